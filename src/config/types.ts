@@ -20,25 +20,7 @@ export function colorToCss(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** An icon: a code point in an icon font family supplied by a font package. */
-export class IconData extends ValueRecord {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage: string | null;
-  readonly matchTextDirection: boolean;
-
-  constructor(fields: { codePoint: number; fontFamily: string; fontPackage?: string | null; matchTextDirection?: boolean }) {
-    super();
-    this.codePoint = fields.codePoint;
-    this.fontFamily = fields.fontFamily;
-    this.fontPackage = fields.fontPackage ?? null;
-    this.matchTextDirection = fields.matchTextDirection ?? false;
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
-  }
-}
+export { IconData } from '../platform/icon-data';
 
 /** An image taken from the app's assets by path (relative to the site root). */
 export class AssetImage extends ValueRecord {

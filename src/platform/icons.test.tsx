@@ -3,9 +3,9 @@ import { FONT_AWESOME_REGULAR, FONT_AWESOME_SOLID, Icon, IconData, MaterialIcons
 
 describe('iconGlyph', () => {
   it.each([
-    ['file-code, regular', new IconData(0xf1c9, { fontFamily: FONT_AWESOME_REGULAR }), 0xf1c9],
-    ['th, solid', new IconData(0xf00a, { fontFamily: FONT_AWESOME_SOLID }), 0xf00a],
-    ['info, solid', new IconData(0xf129, { fontFamily: FONT_AWESOME_SOLID }), 0xf129],
+    ['file-code, regular', new IconData({ codePoint: 0xf1c9, fontFamily: FONT_AWESOME_REGULAR }), 0xf1c9],
+    ['th, solid', new IconData({ codePoint: 0xf00a, fontFamily: FONT_AWESOME_SOLID }), 0xf00a],
+    ['info, solid', new IconData({ codePoint: 0xf129, fontFamily: FONT_AWESOME_SOLID }), 0xf129],
     ['info outline', MaterialIcons.infoOutline, 0xe88f],
     ['back arrow', MaterialIcons.arrowBackIos, 0xe5e0],
     ['search', MaterialIcons.search, 0xe8b6],
@@ -23,11 +23,11 @@ describe('iconGlyph', () => {
 
 describe('IconData', () => {
   it('compares by code point, family, package and mirroring', () => {
-    const icon = new IconData(0xf00a, { fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons' });
-    expect(icon.equals(new IconData(0xf00a, { fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons' }))).toBe(true);
-    expect(icon.hashCode()).toBe(new IconData(0xf00a, { fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons' }).hashCode());
-    expect(icon.equals(new IconData(0xf00a, { fontFamily: FONT_AWESOME_SOLID }))).toBe(false);
-    expect(icon.equals(new IconData(0xf00a, { fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons', matchTextDirection: true }))).toBe(false);
+    const icon = new IconData({ codePoint: 0xf00a, fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons' });
+    expect(icon.equals(new IconData({ codePoint: 0xf00a, fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons' }))).toBe(true);
+    expect(icon.hashCode()).toBe(new IconData({ codePoint: 0xf00a, fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons' }).hashCode());
+    expect(icon.equals(new IconData({ codePoint: 0xf00a, fontFamily: FONT_AWESOME_SOLID }))).toBe(false);
+    expect(icon.equals(new IconData({ codePoint: 0xf00a, fontFamily: FONT_AWESOME_SOLID, fontPackage: 'icons', matchTextDirection: true }))).toBe(false);
   });
 });
 

@@ -1,30 +1,8 @@
 import type { CSSProperties } from 'react';
-import { ValueRecord } from './equality';
+import { IconData } from './icon-data';
 import './icon-fonts.css';
 
-/** One glyph of an icon font; compares by value. */
-export class IconData extends ValueRecord {
-  readonly codePoint: number;
-  readonly fontFamily: string | null;
-  readonly fontPackage: string | null;
-  /** Mirrored in right-to-left text. */
-  readonly matchTextDirection: boolean;
-
-  constructor(
-    codePoint: number,
-    options: { fontFamily?: string | null; fontPackage?: string | null; matchTextDirection?: boolean } = {},
-  ) {
-    super();
-    this.codePoint = codePoint;
-    this.fontFamily = options.fontFamily ?? null;
-    this.fontPackage = options.fontPackage ?? null;
-    this.matchTextDirection = options.matchTextDirection ?? false;
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
-  }
-}
+export { IconData };
 
 export const FONT_AWESOME_REGULAR = 'FontAwesome5';
 export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
@@ -42,11 +20,11 @@ const materialGlyphs = new Map<number, number>([
 
 /** The material icons the app draws, by their toolkit code points. */
 export const MaterialIcons = {
-  infoOutline: new IconData(0xe33d, { fontFamily: MATERIAL_ICONS }),
-  arrowBackIos: new IconData(0xe093, { fontFamily: MATERIAL_ICONS, matchTextDirection: true }),
-  search: new IconData(0xe567, { fontFamily: MATERIAL_ICONS }),
-  brokenImage: new IconData(0xe139, { fontFamily: MATERIAL_ICONS }),
-  language: new IconData(0xe366, { fontFamily: MATERIAL_ICONS }),
+  infoOutline: new IconData({ codePoint: 0xe33d, fontFamily: MATERIAL_ICONS }),
+  arrowBackIos: new IconData({ codePoint: 0xe093, fontFamily: MATERIAL_ICONS, matchTextDirection: true }),
+  search: new IconData({ codePoint: 0xe567, fontFamily: MATERIAL_ICONS }),
+  brokenImage: new IconData({ codePoint: 0xe139, fontFamily: MATERIAL_ICONS }),
+  language: new IconData({ codePoint: 0xe366, fontFamily: MATERIAL_ICONS }),
 } as const;
 
 /** The text to draw in the icon's font for this glyph. */
