@@ -8,15 +8,13 @@ import {
   setAnalyticsUserId,
   setAnalyticsVersionName,
 } from '../platform/analytics-sdk';
+import type { AppConfig } from '../config';
 
 /** The fields of the app configuration the analytics service reads. */
-export interface AnalyticsAppFields {
-  readonly analyticsKeyAndroid: string;
-  readonly analyticsKeyIos: string;
-  readonly builderAccountId: string;
-  readonly builderVersion: string;
-  readonly applicationId: string;
-}
+export type AnalyticsAppFields = Pick<
+  AppConfig,
+  'analyticsKeyAndroid' | 'analyticsKeyIos' | 'builderAccountId' | 'builderVersion' | 'applicationId'
+>;
 
 export function buildAnalyticsService(config: AnalyticsAppFields): Promise<void> {
   return analyticsBuilder().build({ androidKey: config.analyticsKeyAndroid, iosKey: config.analyticsKeyIos });

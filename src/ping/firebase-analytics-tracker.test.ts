@@ -1,3 +1,4 @@
+import { AboutPageConfig, IconData } from '../config';
 import { Preferences } from '../platform/preferences';
 import { NavigationHub } from '../shell/navigation-hub';
 import { FirebaseAnalyticsTracker } from './firebase-analytics-tracker';
@@ -55,7 +56,19 @@ describe('FirebaseAnalyticsTracker', () => {
     const hub = NavigationHub.instance;
     hub.register(FirebaseAnalyticsTracker.instance);
     const route = vi.fn();
-    await hub.navigate({ route: '/about', kindKey: 'about_activity' }, route);
+    const about = new AboutPageConfig({
+      route: '/about',
+      icon: new IconData({ codePoint: 0xe88e, fontFamily: 'MaterialIcons' }),
+      title: 'About',
+      leading: 'null',
+      bannerEnabled: false,
+      interstitialEnabled: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+      publisherLine: 'by tessmarco',
+      builderHubUrl: 'https://hub.example.com/app',
+    });
+    await hub.navigate(about, route);
     expect(route).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
 // Joins the navigation hub once Firebase is up; it never takes a navigation over.
 import { Preferences } from '../platform/preferences';
-import type { NavigablePage, NavigationInterceptor } from '../shell/navigation-hub';
+import type { PageConfig } from '../config';
+import type { NavigationInterceptor } from '../shell/navigation-hub';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -30,9 +31,9 @@ export class FirebaseAnalyticsTracker implements NavigationInterceptor {
     this.enabled = preferences.getBool(firebaseAnalyticsEnabledKey) ?? true;
   }
 
-  intercept(_page: NavigablePage, _proceed: () => void): Promise<boolean> {
+  intercept(_page: PageConfig, _proceed: () => void): Promise<boolean> {
     return Promise.resolve(false);
   }
 
-  notify(_page: NavigablePage): void {}
+  notify(_page: PageConfig): void {}
 }
