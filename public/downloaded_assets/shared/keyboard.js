@@ -1,7 +1,7 @@
 /*
  * Keyboard diagram for lessons and drills. Any element with data-keyboard gets a
- * drawn keyboard; data-highlight names the keys to light up, data-try="ID" ties an
- * input whose typed keys light up with the finger that types them.
+ * drawn keyboard; data-highlight names the keys to light up. An input.try-input
+ * (with a status element "<its id>-status") names the finger of each key typed.
  */
 (function (root) {
   'use strict';
@@ -51,7 +51,9 @@
     box.classList.add('kbd');
     box.setAttribute('role', 'img');
     var named = highlight.map(label).join(' ');
-    box.setAttribute('aria-label', named ? 'Keyboard with the keys ' + named + ' marked' : 'Keyboard');
+    if (!box.hasAttribute('aria-label')) {
+      box.setAttribute('aria-label', named ? 'Keyboard with the keys ' + named + ' marked' : 'Keyboard');
+    }
     var keys = {};
     ROWS.concat([[' ']]).forEach(function (row, r) {
       var line = document.createElement('div');
@@ -96,13 +98,11 @@
 
   function init() {
     var boxes = document.querySelectorAll('[data-keyboard]');
-    Array.prototype.forEach.call(boxes, function (box) {
-      var board = render(box);
-      box.keyboard = board;
-      var tryId = box.getAttribute('data-try');
-      var input = tryId && document.getElementById(tryId);
-      var status = input && document.getElementById(tryId + '-status');
-      if (input && status) wireTry(input, board, status);
+    var boards = Array.prototype.map.call(boxes, render);
+    // A "try a key" field lights its key on the page's first diagram.
+    Array.prototype.forEach.call(document.querySelectorAll('.try-input'), function (input) {
+      var status = document.getElementById(input.id + '-status');
+      if (boards.length && status) wireTry(input, boards[0], status);
     });
   }
 
