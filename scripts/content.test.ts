@@ -1,40 +1,34 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LESSON_PAGES } from './lessons.mjs';
+import { CustomPageConfig, PageTileCard, generatedActivities, generatedSplashConfig } from '../src/config';
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'downloaded_assets');
 
-// Page folders and tile pictures in menu order, as the app's configuration names them.
-const PAGES: ReadonlyArray<readonly [folder: string, tile: string]> = [
-  ['custompage_1678951309_2ead7aec9c', 'file_1678952357067.jpg'],
-  ['custompage_1678948921_5fedda3c6f', 'file_1678952366706.jpg'],
-  ['custompage_1678949045_91fb8d495d', 'file_1678952376135.jpg'],
-  ['custompage_1678949068_8a4567abff', 'file_1678952385349.jpg'],
-  ['custompage_1678949143_4e312083c3', 'file_1678952394244.png'],
-  ['custompage_1678949558_4f59f5d00d', 'file_1678952405783.jpg'],
-  ['custompage_1678949577_dd68d70e26', 'file_1678952414444.jpg'],
-  ['custompage_1678949613_af58fc8193', 'file_1678952466820.jpg'],
-  ['custompage_1678949634_98efed37f9', 'file_1678952477794.jpg'],
-  ['custompage_1678949670_203bbb7eaf', 'file_1678952490887.jpg'],
-  ['custompage_1678949705_cd2d791b73', 'file_1678952504796.jpg'],
-  ['custompage_1678949719_e1338a0c26', 'file_1678952698590.png'],
-  ['custompage_1678949741_1c2fc07422', 'file_1678952525574.jpg'],
-  ['custompage_1678949776_64ced300c0', 'file_1678952536155.jpg'],
-  ['custompage_1678949806_6764188678', 'file_1678952548608.png'],
-  ['custompage_1678949827_c6aaad46ec', 'file_1678952560825.png'],
-  ['custompage_1678949850_e42a159cec', 'file_1678952572892.png'],
-  ['custompage_1678949876_c8dd867299', 'file_1678952581540.jpg'],
-  ['custompage_1678949897_d5c554451c', 'file_1678952592027.jpg'],
-  ['custompage_1678949919_78b8391796', 'file_1678952602704.jpg'],
-  ['custompage_1678949941_2c257a03a8', 'file_1678952613515.png'],
-  ['custompage_1678949966_e13ed21db8', 'file_1678952623273.jpg'],
-  ['custompage_1678951579_6e0ceeab95', 'file_1678952655567.png'],
-  ['custompage_1678951458_ed50eba2a3', 'file_1678952639345.jpg'],
-];
+// Page folders, tile pictures and the splash images, as the app's configuration names them.
+const ASSET_PREFIX = 'downloaded_assets/';
+const assetFile = (assetPath: string) => {
+  if (!assetPath.startsWith(ASSET_PREFIX)) throw new Error(`not under ${ASSET_PREFIX}: ${assetPath}`);
+  return assetPath.slice(ASSET_PREFIX.length);
+};
+const webPages = generatedActivities().flatMap((activity) =>
+  activity.page instanceof CustomPageConfig ? [{ page: activity.page, activity }] : [],
+);
+const PAGES: ReadonlyArray<readonly [folder: string, tile: string]> = webPages.map(({ page, activity }) => {
+  const card = [...activity.dashboardItems.values()].find((item) => item instanceof PageTileCard);
+  if (!card) throw new Error(`no tile card for ${page.route}`);
+  const folder = dirname(assetFile(page.htmlPath));
+  expect(page.htmlPath).toBe(`${ASSET_PREFIX}${folder}/index.html`);
+  const tile = assetFile(card.image.assetPath);
+  expect(dirname(tile)).toBe(folder);
+  return [folder, tile.slice(folder.length + 1)] as const;
+});
 const FOLDERS = PAGES.map(([folder]) => folder);
-const OPENS_LINKS_OUTSIDE = 'custompage_1678949897_d5c554451c';
-const SPLASH = 'splash_1704575609647.png';
-const LOGO = 'file_1678948870092.png';
+const outsidePages = webPages.filter(({ page }) => page.openLinksExternally);
+const OPENS_LINKS_OUTSIDE = FOLDERS[webPages.indexOf(outsidePages[0]!)];
+const SPLASH = assetFile(generatedSplashConfig().background.assetPath);
+const LOGO = assetFile(generatedSplashConfig().logo.assetPath);
 const OWN_SCHEME = /^(velmoraV3|velmorav3):\/\//;
 
 const JPEG = [0xff, 0xd8, 0xff];
@@ -70,6 +64,16 @@ function ownTarget(url: string): { folder: string; file: string } {
 const allHtml = htmlFiles(ASSETS);
 
 describe('lesson content', () => {
+  it('has one web page with outside links and 24 lesson folders', () => {
+    expect(outsidePages).toHaveLength(1);
+    expect(new Set(FOLDERS).size).toBe(24);
+  });
+
+  it('generates the pages and pictures from the configured folders, titles and tiles', () => {
+    expect(LESSON_PAGES.map((p) => [p.folder, p.tile])).toEqual(PAGES);
+    expect(LESSON_PAGES.map((p) => p.title)).toEqual(webPages.map(({ page }) => page.title));
+  });
+
   it.each(PAGES)('%s has its start page and a %s tile of the right type', (folder, tile) => {
     expect(existsSync(join(ASSETS, folder, 'index.html'))).toBe(true);
     const bytes = readFileSync(join(ASSETS, folder, tile));
