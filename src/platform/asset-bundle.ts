@@ -40,7 +40,12 @@ export class AssetBundle {
 
   /** Reads the asset whole as UTF-8 text; the text is cached. Rejects for a missing file, a folder or bytes that are not UTF-8. */
   loadString(assetPath: string): Promise<string> {
-    const url = assetUrl(assetPath).href;
+    let url: string;
+    try {
+      url = assetUrl(assetPath).href;
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const cached = this.texts.get(url);
     if (cached) return cached;
     const text = this.fetchBytes(url).then((bytes) => {

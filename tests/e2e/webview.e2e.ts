@@ -182,7 +182,7 @@ test('a pull down at the top of the page asks for a refresh and the indicator en
   if (!box) throw new Error('no frame');
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y);
