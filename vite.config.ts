@@ -1,9 +1,37 @@
-import { defineConfig } from 'vite';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
+const harnessPages = 'tests/e2e/harness/pages';
+
+// Test-only: the browser-test build also ships the web view harness and its fixture pages
+// (under "__test__/webview/"); the app's own build holds neither.
+function harnessFixtures(): Plugin {
+  const files = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
+    );
+  return {
+    name: 'webview-harness-fixtures',
+    generateBundle() {
+      for (const file of files(harnessPages)) {
+        const fileName = `__test__/webview/${relative(harnessPages, file).split(sep).join('/')}`;
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...(mode === 'e2e' ? [harnessFixtures()] : [])],
   // Relative paths so a thin shell can host the built files from any folder.
   base: './',
-  build: { outDir: 'dist', sourcemap: true },
-});
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    ...(mode === 'e2e' && {
+      rollupOptions: { input: { main: 'index.html', webviewHarness: 'tests/e2e/harness/webview.html' } },
+    }),
+  },
+}));

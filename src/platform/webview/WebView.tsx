@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { WebViewController } from './controller';
+import { attachPullGesture, pullThreshold } from './pull-gesture';
+import type { PullToRefreshController } from './pull-to-refresh';
+import { defaultWebViewSettings, type WebViewCallbacks, type WebViewSettings } from './types';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** Asset path of the first file, relative to the app's base URL. */
+  initialFile: string;
+  settings?: Partial<WebViewSettings>;
+  pullToRefreshController?: PullToRefreshController;
+  /** Accessible name of the frame. */
+  title?: string;
+  style?: CSSProperties;
+}
+
+const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%' };
+const indicatorSize = 40;
+
+function noRefresh(): () => void {
+  return () => {};
+}
+
+export function WebView(props: WebViewProps) {
+  const { initialFile, pullToRefreshController: refresh, title, style } = props;
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [controller] = useState(() => new WebViewController({ callbacks: props, settings: props.settings }));
+  const created = useRef(false);
+  const [pull, setPull] = useState(0);
+  const settings = { ...defaultWebViewSettings, ...props.settings };
+
+  useEffect(() => {
+    controller.configure(props, props.settings);
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    controller.attach(frame);
+    if (!created.current) {
+      created.current = true;
+      props.onWebViewCreated?.(controller);
+      void controller.loadFile(initialFile);
+    }
+    return () => controller.detach();
+    // The first file is loaded once; later changes of initialFile do not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => {
+    if (!refresh) return;
+    const detachers: (() => void)[] = [];
+    const stop = controller.onDocument((doc) =>
+      detachers.push(
+        attachPullGesture(doc, {
+          enabled: () => refresh.enabled && !refresh.isRefreshing,
+          distance: setPull,
+          released: (pixels) => {
+            if (pixels >= pullThreshold) refresh.pulled();
+          },
+        }),
+      ),
+    );
+    return () => {
+      stop();
+      for (const detach of detachers) detach();
+    };
+  }, [controller, refresh]);
+
+  const refreshing = useSyncExternalStore(
+    refresh ? (listener) => refresh.subscribe(listener) : noRefresh,
+    () => refresh?.isRefreshing ?? false,
+  );
+  const offset = refreshing ? pullThreshold : pull;
+  const showIndicator = refreshing || pull > 0;
+
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
+      <iframe
+        ref={frameRef}
+        title={title ?? 'Page'}
+        style={frameStyle}
+        onLoad={() => controller.handleFrameLoad()}
+        allow={settings.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
+        sandbox={settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+      />
+      {showIndicator && (
+        <div
+          role="progressbar"
+          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          data-testid="pull-to-refresh"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: indicatorSize,
+            height: indicatorSize,
+            marginLeft: -indicatorSize / 2,
+            transform: `translateY(${offset - indicatorSize}px)`,
+            transition: pull > 0 && !refreshing ? 'none' : 'transform 150ms ease-out',
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.35)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / pullThreshold) * 100)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

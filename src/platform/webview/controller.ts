@@ -1,0 +1,314 @@
+// The web view's controller: loads files into its frame with location.replace, keeps the
+// back/forward list itself, checks same-origin files before loading them, and reports progress,
+// load stop and load errors.
+
+import { AssetLoadError, rootBundle, type AssetBundle } from '../asset-bundle';
+import { assetUrl } from '../asset-path';
+import { developerLog } from '../log';
+import { hookFrameDocument, type FrameHookHost } from './frame-hooks';
+import { WebViewHistory } from './history';
+import {
+  NavigationActionPolicy,
+  WebViewError,
+  defaultWebViewSettings,
+  type NavigationAction,
+  type WebViewCallbacks,
+  type WebViewSettings,
+} from './types';
+
+type HistoryMode = 'push' | 'replace' | 'stay';
+
+interface PendingLoad {
+  readonly id: number;
+  readonly text: string;
+  url: URL | null;
+  /** Set once the frame was told to go; load events before that belong to the old document. */
+  started: boolean;
+  previousDocument: Document | null;
+  committed: boolean;
+  readonly finish: () => void;
+  /** Settles when the load stopped, failed or was superseded. */
+  readonly done: Promise<void>;
+}
+
+const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+
+function withoutHash(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+export interface WebViewControllerOptions {
+  callbacks?: WebViewCallbacks;
+  settings?: Partial<WebViewSettings>;
+  bundle?: AssetBundle;
+}
+
+export class WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+  private readonly history = new WebViewHistory();
+  private callbackSet: WebViewCallbacks;
+  private settingValues: WebViewSettings;
+  private readonly bundle: AssetBundle;
+  private pending: PendingLoad | null = null;
+  private loadCount = 0;
+  private ownNavigation = false;
+  private readonly documentListeners = new Set<(doc: Document) => void>();
+  private readonly hookHost: FrameHookHost = {
+    requestNavigation: (action) => this.requestNavigation(action),
+    isOwnNavigation: () => this.ownNavigation,
+    moveHistory: (steps) => void (steps === 0 ? this.reload() : this.goBackOrForward(steps)),
+    sameDocumentUrlChanged: (url) => this.history.replaceCurrent(url),
+    traversedByBrowser: () => (this.restoredByBrowser = true),
+  };
+  private restoredByBrowser = false;
+
+  constructor(options: WebViewControllerOptions = {}) {
+    this.callbackSet = options.callbacks ?? {};
+    this.settingValues = { ...defaultWebViewSettings, ...options.settings };
+    this.bundle = options.bundle ?? rootBundle;
+  }
+
+  /** The view hands over its latest callbacks and settings after each render. */
+  configure(callbacks: WebViewCallbacks, settings: Partial<WebViewSettings> = {}): void {
+    this.callbackSet = callbacks;
+    this.settingValues = { ...defaultWebViewSettings, ...settings };
+  }
+
+  private callbacks(): WebViewCallbacks {
+    return this.callbackSet;
+  }
+
+  private settings(): WebViewSettings {
+    return this.settingValues;
+  }
+
+  /** Loads an asset file (a path relative to the app's base URL) as a new history entry. */
+  loadFile(assetPath: string): Promise<void> {
+    let text: string;
+    try {
+      text = assetUrl(assetPath).href;
+    } catch (error) {
+      return this.fail(this.begin(assetPath, 'push'), WebViewError.badUrl, String(error));
+    }
+    return this.load(text, 'push');
+  }
+
+  /** Loads the current entry again. */
+  reload(): Promise<void> {
+    const current = this.history.currentUrl;
+    return current === null ? Promise.resolve() : this.load(current, 'stay', true);
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.history.currentUrl;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  /** Moves through the web view's history; settles when that entry has loaded or failed. */
+  goBackOrForward(steps: number): Promise<void> {
+    if (steps === 0 || !this.history.canGo(steps)) return Promise.resolve();
+    const url = this.history.go(steps);
+    return url === null ? Promise.resolve() : this.load(url, 'stay', true);
+  }
+
+  /** The view's frame; the controller hooks each document that the frame shows. */
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    this.hook(frame.contentDocument);
+  }
+
+  detach(): void {
+    this.frame = null;
+    this.pending?.finish();
+    this.pending = null;
+  }
+
+  /** Called with every same-origin document the frame shows, already shown ones included. */
+  onDocument(listener: (doc: Document) => void): () => void {
+    this.documentListeners.add(listener);
+    const current = this.frame?.contentDocument;
+    if (current) listener(current);
+    return () => this.documentListeners.delete(listener);
+  }
+
+  /** The frame's load event. */
+  handleFrameLoad(): void {
+    const frame = this.frame;
+    if (!frame) return;
+    const doc = frame.contentDocument;
+    this.hook(doc);
+    const pending = this.pending;
+    if (!pending) {
+      const restored = this.restoredByBrowser;
+      this.restoredByBrowser = false;
+      if (!doc || (doc.URL === 'about:blank' && this.history.length === 0)) return;
+      const current = this.history.currentUrl;
+      if (restored && current !== null && current !== doc.URL) {
+        // Going back in the browser restored the page the frame showed at that time: show ours again.
+        void this.load(current, 'stay', true);
+        return;
+      }
+      // The page loaded something on its own (a navigation the browser would not let us stop).
+      this.history.replaceCurrent(doc.URL);
+      this.report('progress', 100);
+      this.callbacks().onLoadStop?.(this, doc.URL);
+      return;
+    }
+    if (!pending.started || doc === pending.previousDocument) return;
+    if (!doc) {
+      const sameOrigin = pending.url?.origin === window.location.origin;
+      if (sameOrigin) void this.fail(pending, WebViewError.connect, 'The page could not be shown');
+      else this.succeed(pending, pending.text);
+      return;
+    }
+    if (doc.URL === 'about:blank' && pending.url?.href !== 'about:blank') return;
+    if (doc.URL !== pending.url?.href) this.history.replaceCurrent(doc.URL);
+    this.succeed(pending, doc.URL);
+  }
+
+  private requestNavigation(action: NavigationAction): void {
+    const decide = this.settings().useNavigationDecision ? this.callbacks().decideUrlLoading : undefined;
+    Promise.resolve()
+      .then(() => (decide ? decide(this, action) : NavigationActionPolicy.allow))
+      .then(
+        (policy) => {
+          if (policy !== NavigationActionPolicy.allow || !this.frame) return;
+          if (action.kind === 'reload') void this.reload();
+          else void this.load(action.request.url, action.replacesEntry ? 'replace' : 'push');
+        },
+        (error: unknown) => developerLog('Navigation decision failed', { name: 'webview', error }),
+      );
+  }
+
+  private begin(text: string, mode: HistoryMode): PendingLoad {
+    this.pending?.finish();
+    let settle = () => {};
+    const done = new Promise<void>((resolve) => (settle = resolve));
+    const load: PendingLoad = {
+      id: ++this.loadCount,
+      text,
+      url: null,
+      started: false,
+      previousDocument: null,
+      committed: false,
+      finish: () => {
+        if (this.pending === load) this.pending = null;
+        settle();
+      },
+      done,
+    };
+    this.pending = load;
+    if (mode === 'push') this.history.push(text);
+    else if (mode === 'replace') this.history.replaceCurrent(text);
+    return load;
+  }
+
+  private async load(text: string, mode: HistoryMode, fromHistory = false): Promise<void> {
+    const load = this.begin(text, mode);
+    const done = load.done;
+    try {
+      load.url = new URL(text, document.baseURI);
+    } catch {
+      return this.fail(load, WebViewError.badUrl, `Bad URL: ${text}`);
+    }
+    const url = load.url;
+    if (mode !== 'stay') this.history.replaceCurrent(url.href);
+    this.report('progress', 10);
+    if (!loadableSchemes.has(url.protocol)) {
+      return this.fail(load, WebViewError.unsupportedScheme, `Unsupported URL scheme: ${url.protocol}`);
+    }
+    const shown = this.currentFrameUrl();
+    if (!fromHistory && url.hash !== '' && shown !== null && withoutHash(shown) === withoutHash(url.href)) {
+      // Same document, another fragment: the frame scrolls and fires no load.
+      this.go(load, url);
+      this.succeed(load, url.href);
+      return done;
+    }
+    if (url.origin === window.location.origin && (url.protocol === 'http:' || url.protocol === 'https:')) {
+      try {
+        await this.bundle.fetchBytes(url.href);
+      } catch (error) {
+        if (this.pending !== load) return done;
+        const unreachable = error instanceof AssetLoadError && error.failure === 'unreachable';
+        const code = unreachable ? WebViewError.connect : WebViewError.fileNotFound;
+        return this.fail(load, code, error instanceof Error ? error.message : String(error));
+      }
+      if (this.pending !== load) return done;
+    }
+    this.go(load, url);
+    this.watchForCommit(load);
+    return done;
+  }
+
+  private go(load: PendingLoad, url: URL): void {
+    const frame = this.frame;
+    const win = frame?.contentWindow;
+    if (!frame || !win) {
+      load.finish();
+      return;
+    }
+    load.previousDocument = frame.contentDocument;
+    load.started = true;
+    this.ownNavigation = true;
+    try {
+      win.location.replace(url.href);
+    } finally {
+      this.ownNavigation = false;
+    }
+  }
+
+  /** Hooks the new document as soon as it exists, before its images and late scripts load. */
+  private watchForCommit(load: PendingLoad): void {
+    const check = () => {
+      if (this.pending !== load || !this.frame) return;
+      const doc = this.frame.contentDocument;
+      if (doc && doc !== load.previousDocument && doc.URL !== 'about:blank') {
+        this.hook(doc);
+        if (!load.committed) {
+          load.committed = true;
+          this.report('progress', 60);
+        }
+        return;
+      }
+      setTimeout(check, 8);
+    };
+    setTimeout(check, 0);
+  }
+
+  private currentFrameUrl(): string | null {
+    try {
+      return this.frame?.contentWindow?.location.href ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private hook(doc: Document | null): void {
+    if (!hookFrameDocument(doc, this.hookHost) || !doc) return;
+    for (const listener of this.documentListeners) listener(doc);
+  }
+
+  private succeed(load: PendingLoad, url: string): void {
+    if (this.pending !== load) return;
+    load.finish();
+    this.report('progress', 100);
+    this.callbacks().onLoadStop?.(this, url);
+  }
+
+  private fail(load: PendingLoad, code: number, message: string): Promise<void> {
+    const done = load.done;
+    if (this.pending === load) {
+      load.finish();
+      this.callbacks().onLoadError?.(this, load.url?.href ?? load.text, code, message);
+    }
+    return done;
+  }
+
+  private report(_kind: 'progress', progress: number): void {
+    this.callbacks().onProgressChanged?.(this, progress);
+  }
+}

@@ -1,0 +1,210 @@
+// Hooks a same-origin frame document so that every navigation it starts goes to the web view
+// instead of happening on its own. Link clicks and form submits are taken in the bubble phase on
+// the frame's window, so the page's own handlers (preventDefault) still win; the Navigation API's
+// navigate event catches what slips past (scripts, stopped propagation, meta refresh).
+
+import type { NavigationAction } from './types';
+
+export interface FrameHookHost {
+  /** A navigation that the page started; its default action is already prevented. */
+  requestNavigation(action: NavigationAction): void;
+  /** True while the web view itself navigates the frame. */
+  isOwnNavigation(url: string): boolean;
+  /** history.back/forward/go inside the page move the web view's own list. */
+  moveHistory(steps: number): void;
+  /** The page changed its URL without loading (history.pushState/replaceState). */
+  sameDocumentUrlChanged(url: string): void;
+  /** The browser moved the frame through its joint history (it restores the frame's old page). */
+  traversedByBrowser(): void;
+}
+
+const hooked = new WeakSet<Document>();
+const absoluteUrl = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** The text of a URL as the page wrote it when absolute (scheme letter case kept), else resolved. */
+export function requestUrlText(raw: string, baseUri: string): string {
+  // Browsers drop surrounding blanks and inner tabs and newlines from URLs.
+  // eslint-disable-next-line no-control-regex
+  const cleaned = raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  if (absoluteUrl.test(cleaned)) return cleaned;
+  try {
+    return new URL(cleaned, baseUri).href;
+  } catch {
+    return cleaned;
+  }
+}
+
+function isScriptUrl(text: string): boolean {
+  return /^javascript:/i.test(text.trim());
+}
+
+function isOtherWindow(target: string | null | undefined): boolean {
+  if (!target) return false;
+  return target.toLowerCase() !== '_self';
+}
+
+function effectiveTarget(element: Element, attribute: string, doc: Document): string | null {
+  return element.getAttribute(attribute) ?? doc.querySelector('base[target]')?.getAttribute('target') ?? null;
+}
+
+function findLink(event: Event): Element | null {
+  for (const node of event.composedPath()) {
+    // Frame nodes come from another realm, so instanceof checks against ours fail.
+    const element = node as Element;
+    if (typeof element.localName !== 'string' || typeof element.getAttribute !== 'function') continue;
+    if ((element.localName === 'a' || element.localName === 'area') && linkHref(element) !== null) return element;
+  }
+  return null;
+}
+
+function linkHref(element: Element): string | null {
+  return element.getAttribute('href') ?? element.getAttribute('xlink:href');
+}
+
+/** Points a link or form at its own frame for the rest of this event, so a missed event stays catchable. */
+function retargetForThisEvent(element: Element, attribute: string): void {
+  const original = element.getAttribute(attribute);
+  element.setAttribute(attribute, '_self');
+  setTimeout(() => {
+    if (original === null) element.removeAttribute(attribute);
+    else element.setAttribute(attribute, original);
+  }, 0);
+}
+
+function formRequest(form: HTMLFormElement, submitter: HTMLElement | null, doc: Document) {
+  const from = (name: string, formName: string) =>
+    submitter?.hasAttribute(name) ? submitter.getAttribute(name) : form.getAttribute(formName);
+  const method = (from('formmethod', 'method') ?? 'get').toLowerCase();
+  const action = from('formaction', 'action') || doc.URL;
+  const url = new URL(action, doc.baseURI);
+  if (method !== 'post') {
+    let data: FormData;
+    try {
+      data = new FormData(form, submitter);
+    } catch {
+      data = new FormData(form);
+    }
+    const query = new URLSearchParams();
+    data.forEach((value, key) => query.append(key, typeof value === 'string' ? value : value.name));
+    url.search = query.toString();
+  }
+  return { method, url: url.href, target: from('formtarget', 'target') ?? effectiveTarget(form, 'target', doc) };
+}
+
+/** Installs the hooks once per document. Cross-origin documents (null) cannot be hooked. */
+export function hookFrameDocument(doc: Document | null, host: FrameHookHost): boolean {
+  if (!doc || hooked.has(doc)) return false;
+  const win = doc.defaultView;
+  if (!win) return false;
+  hooked.add(doc);
+
+  const originalTargets = new WeakMap<Event, string | null>();
+  let lastLink: { resolved: string; raw: string } | null = null;
+
+  win.addEventListener(
+    'click',
+    (event) => {
+      const link = findLink(event);
+      if (!link) return;
+      const raw = linkHref(link) ?? '';
+      if (isScriptUrl(raw)) return;
+      const target = effectiveTarget(link, 'target', doc);
+      originalTargets.set(event, target);
+      lastLink = { resolved: new URL(raw, doc.baseURI).href, raw };
+      setTimeout(() => (lastLink = null), 0);
+      if (isOtherWindow(target)) retargetForThisEvent(link, 'target');
+    },
+    true,
+  );
+
+  win.addEventListener('click', (event) => {
+    if (event.defaultPrevented) return;
+    const link = findLink(event);
+    if (!link) return;
+    const raw = linkHref(link) ?? '';
+    if (isScriptUrl(raw)) return;
+    event.preventDefault();
+    host.requestNavigation({
+      request: { url: requestUrlText(raw, doc.baseURI), method: 'GET' },
+      kind: 'link',
+      opensWindow: isOtherWindow(originalTargets.get(event)),
+      replacesEntry: false,
+    });
+  });
+
+  win.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      const submitter = (event as SubmitEvent).submitter;
+      const target = formRequest(form, submitter, doc).target;
+      originalTargets.set(event, target);
+      if (isOtherWindow(target)) {
+        retargetForThisEvent(form, 'target');
+        if (submitter?.hasAttribute('formtarget')) retargetForThisEvent(submitter, 'formtarget');
+      }
+    },
+    true,
+  );
+
+  win.addEventListener('submit', (event) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    const request = formRequest(form, (event as SubmitEvent).submitter, doc);
+    if (request.method === 'dialog') return;
+    event.preventDefault();
+    host.requestNavigation({
+      request: { url: request.url, method: request.method === 'post' ? 'POST' : 'GET' },
+      kind: 'form',
+      opensWindow: isOtherWindow(originalTargets.get(event)),
+      replacesEntry: false,
+    });
+  });
+
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (rawEvent) => {
+    const event = rawEvent as NavigateEvent;
+    const url = event.destination.url;
+    if (host.isOwnNavigation(url)) return;
+    if (event.navigationType === 'traverse') {
+      if (event.cancelable) event.preventDefault();
+      else host.traversedByBrowser();
+      return;
+    }
+    if (event.destination.sameDocument && !event.hashChange) {
+      // history.pushState/replaceState: no load, only the entry's URL changes.
+      queueMicrotask(() => host.sameDocumentUrlChanged(win.location.href));
+      return;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    const link = lastLink && lastLink.resolved === url ? lastLink : null;
+    host.requestNavigation({
+      request: { url: link ? requestUrlText(link.raw, doc.baseURI) : url, method: event.formData ? 'POST' : 'GET' },
+      kind: event.navigationType === 'reload' ? 'reload' : link ? 'link' : event.formData ? 'form' : 'script',
+      opensWindow: false,
+      replacesEntry: event.navigationType === 'replace',
+    });
+  });
+
+  win.open = (url?: string | URL, target?: string) => {
+    const text = url === undefined ? '' : String(url);
+    if (text === '' || isScriptUrl(text)) return null;
+    host.requestNavigation({
+      request: { url: requestUrlText(text, doc.baseURI), method: 'GET' },
+      kind: 'window-open',
+      opensWindow: isOtherWindow(target ?? '_blank'),
+      replacesEntry: false,
+    });
+    return null;
+  };
+
+  // The frame never adds entries to the browser's joint history.
+  const history = win.history;
+  const replaceState = history.replaceState.bind(history);
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => replaceState(data, unused, url);
+  history.back = () => host.moveHistory(-1);
+  history.forward = () => host.moveHistory(1);
+  history.go = (delta?: number) => host.moveHistory(delta ?? 0);
+  return true;
+}
