@@ -25,7 +25,8 @@ declare global {
 
 const MAX_DELAY_MS = 60_000;
 
-function flag(value: unknown, fallback: boolean): boolean {
+/** A yes/no setting from a build or query text (1/0, true/false, yes/no, on/off). */
+export function parseFlag(value: unknown, fallback: boolean): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   if (typeof value !== 'string') return fallback;
@@ -44,11 +45,11 @@ function delay(value: unknown, fallback: number): number {
 /** Reads settings from a raw record, each value falling back to `base`. */
 export function parseTestAdsSettings(raw: RawSettings, base: TestAdsSettings): TestAdsSettings {
   return {
-    fill: flag(raw.fill, base.fill),
+    fill: parseFlag(raw.fill, base.fill),
     loadDelayMs: delay(raw.loadDelayMs, base.loadDelayMs),
     initDelayMs: delay(raw.initDelayMs, base.initDelayMs),
-    initNoAnswer: flag(raw.initNoAnswer, base.initNoAnswer),
-    showFails: flag(raw.showFails, base.showFails),
+    initNoAnswer: parseFlag(raw.initNoAnswer, base.initNoAnswer),
+    showFails: parseFlag(raw.showFails, base.showFails),
   };
 }
 
@@ -74,11 +75,12 @@ function buildTimeSettings(): TestAdsSettings {
   );
 }
 
-function querySettings(search: string): RawSettings {
+/** Query values named `prefix.key` for the given keys. */
+export function querySettings(search: string, prefix: string, keys: readonly string[]): Record<string, string> {
   const params = new URLSearchParams(search);
   const raw: Record<string, string> = {};
-  for (const key of Object.keys(DEFAULT_TEST_ADS_SETTINGS)) {
-    const value = params.get(`testAds.${key}`);
+  for (const key of keys) {
+    const value = params.get(`${prefix}.${key}`);
     if (value !== null) raw[key] = value;
   }
   return raw;
@@ -88,7 +90,7 @@ function querySettings(search: string): RawSettings {
 export function testAdsSettings(): TestAdsSettings {
   let settings = buildTimeSettings();
   if (typeof window !== 'undefined') {
-    settings = parseTestAdsSettings(querySettings(window.location.search), settings);
+    settings = parseTestAdsSettings(querySettings(window.location.search, 'testAds', Object.keys(DEFAULT_TEST_ADS_SETTINGS)), settings);
     if (window.__KF_TEST_ADS__) settings = parseTestAdsSettings(window.__KF_TEST_ADS__, settings);
   }
   return settings;
