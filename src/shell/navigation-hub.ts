@@ -1,0 +1,146 @@
+// The one road to a configured page: every registered interceptor is asked, then the navigation
+// goes on (event, notifications, route change) unless one of them took it over.
+import { logAnalyticsEvent } from '../platform/analytics-sdk';
+import { captureException } from '../platform/crash-reporting';
+
+/** What the hub reads of a page record. */
+export interface NavigablePage {
+  readonly route: string;
+  readonly kindKey: string;
+}
+
+export interface NavigationInterceptor {
+  /** True when the member keeps `proceed` to run later (or never). */
+  intercept(page: NavigablePage, proceed: () => void): Promise<boolean>;
+  /** Told of every navigation that goes on, before its route change. */
+  notify(page: NavigablePage): void;
+}
+
+/** The navigator operations the hub's continuations use. */
+export interface HubNavigator {
+  pushNamed(route: string): void;
+  pushNamedAndRemoveUntil(route: string, keep: (route: unknown) => boolean): void;
+  pop(): void;
+}
+
+/** A member joined while the hub was walking its list. */
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('The navigation hub member list changed during a walk');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+// Kind names are fixed texts, not class names, so a minified build reports the same names.
+const kindNames: Readonly<Record<string, string>> = {
+  web_view_activity: 'CustomPageConfig',
+  dashboard_activity: 'DashboardPageConfig',
+  about_activity: 'AboutPageConfig',
+};
+
+/** The name of the page record's kind, as "v3-navigation" sends it. */
+export function pageKindName(page: NavigablePage): string {
+  return kindNames[page.kindKey] ?? page.kindKey;
+}
+
+export function navigationErrorText(page: NavigablePage): string {
+  return `Error when navigating to ${page.kindKey}`;
+}
+
+function walk(list: readonly NavigationInterceptor[], startLength: number, index: number): NavigationInterceptor | null {
+  if (list.length !== startLength) throw new ConcurrentModificationError();
+  return index < startLength ? (list[index] ?? null) : null;
+}
+
+export class NavigationHub {
+  private static current: NavigationHub | null = null;
+
+  static get instance(): NavigationHub {
+    return (NavigationHub.current ??= new NavigationHub());
+  }
+
+  static resetForTests(): void {
+    NavigationHub.current = null;
+  }
+
+  private readonly memberList: NavigationInterceptor[] = [];
+
+  get members(): readonly NavigationInterceptor[] {
+    return this.memberList;
+  }
+
+  /** Appends a member; members are never removed or de-duplicated. */
+  register(member: NavigationInterceptor): void {
+    this.memberList.push(member);
+  }
+
+  /** Resolves when every member has answered and, unless one took over, the route has changed. */
+  async navigate(page: NavigablePage, continuation: () => void): Promise<void> {
+    const proceed = this.proceedWithNavigation(page, continuation);
+    try {
+      let takenOver = false;
+      const list = this.memberList;
+      const startLength = list.length;
+      for (let index = 0; ; index++) {
+        const member = walk(list, startLength, index);
+        if (member === null) break;
+        if (await member.intercept(page, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      await captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { exception: navigationErrorText(page) },
+      });
+      proceed();
+    }
+  }
+
+  /**
+   * The continuation handed to every member for one navigation. Both the hub (after an error) and a
+   * member that took over may run it; the route changes on the first run that gets that far, and
+   * later runs do nothing.
+   */
+  private proceedWithNavigation(page: NavigablePage, continuation: () => void): () => void {
+    let routeChanged = false;
+    return () => {
+      if (routeChanged) return;
+      void logAnalyticsEvent('v3-navigation', { to: pageKindName(page) });
+      const list = this.memberList;
+      const startLength = list.length;
+      for (let index = 0; ; index++) {
+        const member = walk(list, startLength, index);
+        if (member === null) break;
+        member.notify(page);
+      }
+      routeChanged = true;
+      continuation();
+    };
+  }
+
+  /** Starts the navigation to the page's route and returns before it has happened. */
+  pushPage(page: NavigablePage, navigator: HubNavigator): Promise<void> {
+    void this.navigate(page, () => pushPageRoute(page, navigator));
+    return Promise.resolve();
+  }
+}
+
+export function pushPageRoute(page: NavigablePage, navigator: HubNavigator): void {
+  navigator.pushNamed(page.route);
+}
+
+/** Pushes the page and removes every route below it (the splash's move home). */
+export function replaceStackWithPage(page: NavigablePage, navigator: HubNavigator): void {
+  navigator.pushNamedAndRemoveUntil(page.route, () => false);
+}
+
+/** Completes before the page is shown. */
+export async function openPage(hub: NavigationHub, page: NavigablePage, navigator: HubNavigator): Promise<void> {
+  await hub.pushPage(page, navigator);
+}
+
+/** Pops the top route (the drawer), then opens the page; completes before the page is shown. */
+export async function popThenOpenPage(hub: NavigationHub, page: NavigablePage, navigator: HubNavigator): Promise<void> {
+  navigator.pop();
+  await hub.pushPage(page, navigator);
+}
