@@ -9,3 +9,5 @@ export * from './activities';
 export * from './drawer';
 export * from './deployment-rules';
 export * from './deployment';
+export * from './generated';
+export * from './theme-mapping';

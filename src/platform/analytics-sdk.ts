@@ -65,7 +65,7 @@ export function setAnalyticsReportLocation(on: boolean): Promise<void> {
   return record(`setReportLocation ${String(on)}`);
 }
 
-export function setAnalyticsIncludeBackgroundSessions(include: boolean): Promise<void> {
+export function setAnalyticsBackgroundSessions(include: boolean): Promise<void> {
   state.includeBackgroundSessionsInMetrics = include;
   return record(`setIncludeBackgroundSessionsInMetrics ${String(include)}`);
 }

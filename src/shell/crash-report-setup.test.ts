@@ -1,3 +1,4 @@
+import { buildAppConfig } from '../config/generated/app-config';
 import type { CrashReportOptions } from '../platform/crash-reporting';
 import {
   configureCrashReportOptions,
@@ -17,6 +18,7 @@ const app: CrashReportAppFields = {
 describe('crash-report set-up', () => {
   it('runs the release text together without spaces', () => {
     expect(crashReportRelease(app)).toBe('com.tessmarco.keyfleet.tutor+3.5.9+1161@2.70.13');
+    expect(crashReportRelease(buildAppConfig())).toBe('com.tessmarco.keyfleet.tutor+3.5.9+1161@2.70.13');
   });
 
   it('sets the DSN, the release and a sample rate of 0.1, and nothing else', () => {

@@ -1,14 +1,9 @@
 // What start-up hands to crash reporting: the options and the scope, built from the app configuration.
+import type { AppConfig } from '../config';
 import type { CrashReportOptions, CrashReportScope } from '../platform/crash-reporting';
 
 /** The fields of the app configuration that crash reporting reads. */
-export interface CrashReportAppFields {
-  readonly applicationId: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly builderVersion: string;
-  readonly crashReport: { readonly projectNumber: string; readonly dsn: string };
-}
+export type CrashReportAppFields = Pick<AppConfig, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion' | 'crashReport'>;
 
 /** One event in ten is sent. */
 export const crashReportSampleRate = 0.1;

@@ -1,3 +1,4 @@
+import { AboutPageConfig, CustomPageConfig, DashboardPageConfig, IconData, type PageConfig } from '../config';
 import { closeCrashReporting, flushCrashReports, initCrashReporting } from '../platform/crash-reporting';
 import { memoryTransport } from '../platform/crash-reporting.testing';
 import {
@@ -6,14 +7,32 @@ import {
   popThenOpenPage,
   replaceStackWithPage,
   type HubNavigator,
-  type NavigablePage,
   type NavigationInterceptor,
 } from './navigation-hub';
 
-// Stand-ins for the three page kinds: only what the hub reads.
-const customPage: NavigablePage = { route: '/custompage_1_a', kindKey: 'web_view_activity' };
-const dashboardPage: NavigablePage = { route: '/dashboard_1_b', kindKey: 'dashboard_activity' };
-const aboutPage: NavigablePage = { route: '/about', kindKey: 'about_activity' };
+const common = {
+  icon: new IconData({ codePoint: 0xe88a, fontFamily: 'MaterialIcons' }),
+  title: 'Page',
+  bannerEnabled: false,
+  interstitialEnabled: false,
+  bannerNetworks: [],
+  interstitialNetworks: [],
+};
+const customPage = new CustomPageConfig({
+  ...common,
+  route: '/custompage_1_a',
+  leading: 'backButton',
+  htmlPath: 'downloaded_assets/custompage_1_a/index.html',
+  openLinksExternally: false,
+});
+const dashboardPage = new DashboardPageConfig({ ...common, route: '/dashboard_1_b', leading: 'drawer', tiles: [] });
+const aboutPage = new AboutPageConfig({
+  ...common,
+  route: '/about',
+  leading: 'null',
+  publisherLine: 'by tessmarco',
+  builderHubUrl: 'https://hub.example.com/app',
+});
 
 type Answer = boolean | Error | (() => Promise<boolean>);
 
@@ -25,14 +44,14 @@ class RecordingMember implements NavigationInterceptor {
     private readonly journal: string[],
     private readonly answer: Answer = false,
   ) {}
-  async intercept(page: NavigablePage, proceed: () => void): Promise<boolean> {
+  async intercept(page: PageConfig, proceed: () => void): Promise<boolean> {
     this.journal.push(`${this.name}.intercept ${page.route}`);
     this.kept.push(proceed);
     if (this.answer instanceof Error) throw this.answer;
     if (typeof this.answer === 'function') return this.answer();
     return this.answer;
   }
-  notify(page: NavigablePage): void {
+  notify(page: PageConfig): void {
     this.journal.push(`${this.name}.notify ${page.route}`);
   }
 }

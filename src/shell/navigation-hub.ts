@@ -2,18 +2,16 @@
 // goes on (event, notifications, route change) unless one of them took it over.
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { captureException } from '../platform/crash-reporting';
+import type { PageConfig } from '../config';
 
-/** What the hub reads of a page record. */
-export interface NavigablePage {
-  readonly route: string;
-  readonly kindKey: string;
-}
+/** What the hub reads of a page record: its route and its kind key. */
+export type NavigablePage = Pick<PageConfig, 'route' | 'kindKey'>;
 
 export interface NavigationInterceptor {
   /** True when the member keeps `proceed` to run later (or never). */
-  intercept(page: NavigablePage, proceed: () => void): Promise<boolean>;
+  intercept(page: PageConfig, proceed: () => void): Promise<boolean>;
   /** Told of every navigation that goes on, before its route change. */
-  notify(page: NavigablePage): void;
+  notify(page: PageConfig): void;
 }
 
 /** The navigator operations the hub's continuations use. */
@@ -75,7 +73,7 @@ export class NavigationHub {
   }
 
   /** Resolves when every member has answered and, unless one took over, the route has changed. */
-  async navigate(page: NavigablePage, continuation: () => void): Promise<void> {
+  async navigate(page: PageConfig, continuation: () => void): Promise<void> {
     const proceed = this.proceedWithNavigation(page, continuation);
     try {
       let takenOver = false;
@@ -101,7 +99,7 @@ export class NavigationHub {
    * member that took over may run it; the route changes on the first run that gets that far, and
    * later runs do nothing.
    */
-  private proceedWithNavigation(page: NavigablePage, continuation: () => void): () => void {
+  private proceedWithNavigation(page: PageConfig, continuation: () => void): () => void {
     let routeChanged = false;
     return () => {
       if (routeChanged) return;
@@ -119,7 +117,7 @@ export class NavigationHub {
   }
 
   /** Starts the navigation to the page's route and returns before it has happened. */
-  pushPage(page: NavigablePage, navigator: HubNavigator): Promise<void> {
+  pushPage(page: PageConfig, navigator: HubNavigator): Promise<void> {
     void this.navigate(page, () => pushPageRoute(page, navigator));
     return Promise.resolve();
   }
@@ -135,12 +133,12 @@ export function replaceStackWithPage(page: NavigablePage, navigator: HubNavigato
 }
 
 /** Completes before the page is shown. */
-export async function openPage(hub: NavigationHub, page: NavigablePage, navigator: HubNavigator): Promise<void> {
+export async function openPage(hub: NavigationHub, page: PageConfig, navigator: HubNavigator): Promise<void> {
   await hub.pushPage(page, navigator);
 }
 
 /** Pops the top route (the drawer), then opens the page; completes before the page is shown. */
-export async function popThenOpenPage(hub: NavigationHub, page: NavigablePage, navigator: HubNavigator): Promise<void> {
+export async function popThenOpenPage(hub: NavigationHub, page: PageConfig, navigator: HubNavigator): Promise<void> {
   navigator.pop();
   await hub.pushPage(page, navigator);
 }

@@ -1,0 +1,49 @@
+import { generatedAppTheme } from './generated/theme';
+import { themeToCssProperties, themeToMuiTheme } from './theme-mapping';
+import { colorToCss, colorWithOpacity } from './types';
+
+describe('theme mapping', () => {
+  it.each([
+    [0xff63500b, '#63500b'],
+    [0x1f000000, 'rgba(0, 0, 0, 0.122)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+  ])('colour %s in CSS is %s', (color, css) => {
+    expect(colorToCss(color)).toBe(css);
+  });
+
+  it('opacity 0.12 gives alpha 31', () => {
+    expect(colorWithOpacity(0xff000000, 0.12) >>> 24).toBe(31);
+  });
+
+  it('gives the custom properties of the app theme', () => {
+    const props = themeToCssProperties(generatedAppTheme());
+    expect(props).toMatchObject({
+      '--kf-primary-color': '#63500b',
+      '--kf-background': '#d2d599',
+      '--kf-card-color': '#b5daea',
+      '--kf-card-radius': '5px',
+      '--kf-card-border-color': '#15473a',
+      '--kf-app-bar-background': '#4695fd',
+      '--kf-app-bar-icon-color': '#f9f8f8',
+      '--kf-app-bar-title-font-size': '25px',
+      '--kf-app-bar-title-font-weight': '400',
+      '--kf-text-display-large-font-size': '96px',
+      '--kf-text-display-large-font-weight': '300',
+      '--kf-text-headline-small-color': '#000000',
+      '--kf-primary-text-headline-small-color': '#ffffff',
+      '--kf-icon-size': '20px',
+    });
+    expect(props['--kf-text-headline-large-font-size']).toBeUndefined();
+    expect(Object.keys(props).every((key) => key.startsWith('--kf-'))).toBe(true);
+  });
+
+  it('gives an MUI theme in the same colours and type scale', () => {
+    const mui = themeToMuiTheme(generatedAppTheme());
+    expect(mui.palette.primary.main).toBe('#63500b');
+    expect(mui.palette.primary.contrastText).toBe('#ffffff');
+    expect(mui.palette.background.default).toBe('#d2d599');
+    expect(mui.palette.error.main).toBe('#b00020');
+    expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300 });
+    expect(mui.typography.overline).toMatchObject({ fontSize: '10px' });
+  });
+});
