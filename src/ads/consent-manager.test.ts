@@ -1,4 +1,4 @@
-import { ConsentRequestParameters, type ConsentStatus } from '../platform/consent';
+import { ConsentRequestParameters, FormError, type ConsentStatus } from '../platform/consent';
 import { resetDebugPrint, setDebugPrint } from '../platform/log';
 import { PlatformException, registerPlatformChannel, unregisterPlatformChannel, type PlatformMethod } from '../platform/method-channel';
 import { ConsentManager, GdprDialogFallback, type ConsentApi } from './consent-manager';
@@ -17,7 +17,7 @@ function fakeConsentApi(outcome: Outcome) {
       requestConsentInfoUpdate: (params, onSuccess, onFailure) => {
         calls.push('update');
         expect(params).toEqual(new ConsentRequestParameters());
-        if (outcome.updateFails) onFailure(Object.assign(new Error('offline'), { name: 'FormError', errorCode: 1 }));
+        if (outcome.updateFails) onFailure(new FormError(1, 'offline'));
         else onSuccess();
       },
       isConsentFormAvailable: async () => outcome.formAvailable ?? true,
@@ -26,7 +26,7 @@ function fakeConsentApi(outcome: Outcome) {
     loadConsentForm: (onSuccess, onFailure) => {
       calls.push('load form');
       if (outcome.formLoads ?? true) onSuccess({ show: () => void calls.push('show form') });
-      else onFailure(Object.assign(new Error('no form'), { name: 'FormError', errorCode: 2 }));
+      else onFailure(new FormError(2, 'no form'));
     },
   };
   return { api, calls };
