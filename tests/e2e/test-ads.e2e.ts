@@ -55,3 +55,38 @@ test('without fill nothing is drawn, and a show failure opens no overlay', async
   await expect(page.getByLabel('Interstitial status')).toHaveText(/^failed to show/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test.describe('consent flow on the web side', () => {
+  test('the consent form asks once; after a choice a new start shows nothing', async ({ page, consoleLog }) => {
+    await page.goto(harness);
+    await page.getByRole('button', { name: 'Request consent' }).click();
+    const form = page.getByRole('dialog', { name: /asks for your consent/ });
+    await expect(form).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form).toBeHidden();
+
+    // A new start: the fake clock runs the whole flow before the check.
+    await page.clock.install();
+    await page.reload();
+    await page.getByRole('button', { name: 'Request consent' }).click();
+    await page.clock.runFor(5_000);
+    await consoleLog.waitFor('[ads-harness] consent requested');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('without a consent form the fallback GDPR dialog asks and its answer is printed', async ({ page, consoleLog }) => {
+    await page.addInitScript(() => {
+      window.__KF_TEST_CONSENT__ = { formAvailable: false };
+    });
+    await page.goto(harness);
+    await page.getByRole('button', { name: 'Request consent' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await consoleLog.waitFor('GDPR dialog value is true');
+    await expect(dialog).toBeHidden();
+  });
+});

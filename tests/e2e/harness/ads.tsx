@@ -1,6 +1,8 @@
 // Test-only page: the web side's test ads alone — an interstitial behind a button, a banner and
-// a native ad — each reporting its callbacks to the console as "[ads-harness] ...".
+// a native ad — each reporting its callbacks to the console as "[ads-harness] ...", and the
+// consent flow behind a button.
 import { createRoot } from 'react-dom/client';
+import { ConsentManager } from '../../../src/ads/consent-manager';
 import {
   AdRequest,
   AdWidget,
@@ -74,6 +76,14 @@ function Harness() {
           Show interstitial
         </button>
         <p aria-label="Interstitial status">{interstitialStatus}</p>
+      </section>
+      <section>
+        <button
+          type="button"
+          onClick={() => void ConsentManager.instance.requestConsent().then(() => log('consent requested'))}
+        >
+          Request consent
+        </button>
       </section>
       <section aria-label="Banner slot" style={{ width: 320, height: 50 }}>
         <AdWidget ad={banner} />
