@@ -138,3 +138,20 @@ describe('page record operations', () => {
     expect(dash).toMatchObject({ headerHeight: 56, columns: 2, cachedItems: null, optionD: false, optionG: false });
   });
 });
+
+describe('CustomPageConfig.copyWith', () => {
+  it('keeps the page, shares its lists, and replaces actions or path when given', () => {
+    const page = custom({ optionF: true, placeholderText: 'x' });
+    const plain = custom();
+    expect(plain.copyWith().equals(plain)).toBe(true);
+    const actions = [action()];
+    const copy = page.copyWith({ actions, htmlPath: 'downloaded_assets/custompage_1_a/more.html' });
+    expect(copy).toMatchObject({ route: page.route, title: page.title, openLinksExternally: false, optionF: false, placeholderText: 'null' });
+    expect(copy.actions).toBe(actions);
+    expect(copy.htmlPath).toBe('downloaded_assets/custompage_1_a/more.html');
+    expect(copy.textList).toBe(page.textList);
+    expect(copy.bannerNetworks).toBe(page.bannerNetworks);
+    expect(copy.theme).toBe(page.theme);
+    expect(page.copyWith({ actions }).htmlPath).toBe(page.htmlPath);
+  });
+});

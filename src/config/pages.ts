@@ -183,6 +183,29 @@ export class CustomPageConfig extends PageConfig {
     this.optionF = fields.optionF ?? false;
   }
 
+  /**
+   * A copy with a new action list and/or HTML path. The unread fields go back to their defaults,
+   * which every generated page holds, so a copy without replacements equals its original.
+   */
+  copyWith(changes: { actions?: readonly AppBarAction[]; htmlPath?: string } = {}): CustomPageConfig {
+    return new CustomPageConfig({
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      textList: this.textList,
+      leading: this.leading,
+      actions: changes.actions ?? this.actions,
+      theme: this.theme,
+      bannerEnabled: this.bannerEnabled,
+      interstitialEnabled: this.interstitialEnabled,
+      bannerNetworks: this.bannerNetworks,
+      interstitialNetworks: this.interstitialNetworks,
+      nativeAd: this.nativeAd,
+      htmlPath: changes.htmlPath ?? this.htmlPath,
+      openLinksExternally: this.openLinksExternally,
+    });
+  }
+
   get semanticsLabel(): string {
     return 'Web view page';
   }
