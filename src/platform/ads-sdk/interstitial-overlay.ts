@@ -39,6 +39,12 @@ const CLOSE_STYLE = [
 
 const BADGE_STYLE = 'background:#f9a825;color:#000000;font-weight:700;font-size:12px;padding:2px 8px;border-radius:4px';
 
+/** Focus is inside the element, or nowhere in particular. */
+export function ownsFocus(element: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || element.contains(active);
+}
+
 /** Opens the overlay; `onClose` runs once when the user closes it (button or Escape). */
 export function openInterstitialOverlay(adUnitId: string, onClose: () => void): InterstitialOverlay {
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -73,7 +79,7 @@ export function openInterstitialOverlay(adUnitId: string, onClose: () => void): 
   const remove = () => {
     if (!open) return;
     open = false;
-    document.removeEventListener('keydown', onKey, true);
+    window.removeEventListener('keydown', onKey, true);
     overlay.remove();
     previousFocus?.focus();
   };
@@ -82,10 +88,12 @@ export function openInterstitialOverlay(adUnitId: string, onClose: () => void): 
     remove();
     onClose();
   };
-  // Capture phase: while the ad covers the app, Escape belongs to the ad, not to the page below.
+  // Window capture phase: while the ad covers the app, Escape belongs to the ad, not to the page
+  // below. Keys are left alone while focus sits in another modal opened above the ad.
   const onKey = (event: KeyboardEvent) => {
+    if (!ownsFocus(overlay)) return;
     if (event.key === 'Escape') {
-      event.stopPropagation();
+      event.stopImmediatePropagation();
       event.preventDefault();
       closeByUser();
     } else if (event.key === 'Tab') {
@@ -94,7 +102,7 @@ export function openInterstitialOverlay(adUnitId: string, onClose: () => void): 
     }
   };
   close.addEventListener('click', closeByUser);
-  document.addEventListener('keydown', onKey, true);
+  window.addEventListener('keydown', onKey, true);
   document.body.append(overlay);
   close.focus();
   return { element: overlay, remove };

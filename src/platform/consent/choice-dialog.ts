@@ -1,5 +1,6 @@
 // A small modal dialog that asks the user to pick one of a few choices. The consent form and the
 // fallback GDPR dialog both use it. It cannot be dismissed without a choice.
+import { ownsFocus } from '../ads-sdk/interstitial-overlay';
 
 export interface DialogChoice<T extends string> {
   readonly id: T;
@@ -79,11 +80,13 @@ export function showChoiceDialog<T extends string>(options: {
       actions.append(button);
       return button;
     });
-    // Capture phase: while the dialog is up, keys belong to it, not to the app's back handling.
+    // Window capture phase: while the dialog is up, keys belong to it, not to the app's back
+    // handling. Keys are left alone while focus sits in another modal opened above it.
     const onKey = (event: KeyboardEvent) => {
+      if (!ownsFocus(panel)) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        event.stopPropagation();
+        event.stopImmediatePropagation();
       } else if (event.key === 'Tab' && buttons.length > 0) {
         const current = buttons.indexOf(document.activeElement as HTMLButtonElement);
         const step = event.shiftKey ? -1 : 1;
@@ -92,12 +95,12 @@ export function showChoiceDialog<T extends string>(options: {
       }
     };
     const finish = (id: T) => {
-      document.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keydown', onKey, true);
       backdrop.remove();
       previousFocus?.focus();
       resolve(id);
     };
-    document.addEventListener('keydown', onKey, true);
+    window.addEventListener('keydown', onKey, true);
     document.body.append(backdrop);
     buttons[0]?.focus();
   });

@@ -107,3 +107,24 @@ describe('the "gdpr_dialog" web side', () => {
     await expect(channel.invokeMethod('gdpr.activate', { isForTest: 'no' })).rejects.toMatchObject({ code: 'bad-arguments' });
   });
 });
+
+describe('modals on top of each other', () => {
+  it('Escape closes an interstitial opened over the consent dialog and never reaches the app', async () => {
+    const { openInterstitialOverlay } = await import('../ads-sdk/interstitial-overlay');
+    const appKeys = vi.fn();
+    window.addEventListener('keydown', appKeys);
+    await updateConsentInfo();
+    const form = await new Promise<ConsentForm>((resolve, reject) => ConsentForm.loadConsentForm(resolve, reject));
+    form.show(() => {});
+    const closed = vi.fn();
+    openInterstitialOverlay('unit', closed);
+    expect(screen.getByRole('button', { name: 'Close ad' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(closed).toHaveBeenCalledOnce();
+    expect(screen.getByRole('dialog', { name: /asks for your consent/ })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: /asks for your consent/ })).toBeInTheDocument();
+    expect(appKeys).not.toHaveBeenCalled();
+    window.removeEventListener('keydown', appKeys);
+  });
+});
