@@ -3,10 +3,20 @@ import { join, relative, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const harnessPages = 'tests/e2e/harness/pages';
+// Test-only: the browser-test build (mode "e2e") also holds every harness page of
+// tests/e2e/harness/*.html and the web view's fixture pages under "__test__/webview/";
+// the app's own build holds none of them.
+const harnessFolder = 'tests/e2e/harness';
+const harnessPages = `${harnessFolder}/pages`;
 
-// Test-only: the browser-test build also ships the web view harness and its fixture pages
-// (under "__test__/webview/"); the app's own build holds neither.
+function harnessInputs(): Record<string, string> {
+  const pages = readdirSync(harnessFolder).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries([
+    ['main', 'index.html'],
+    ...pages.map((name) => [`harness-${name.slice(0, -'.html'.length)}`, `${harnessFolder}/${name}`]),
+  ]);
+}
+
 function harnessFixtures(): Plugin {
   const files = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
@@ -30,8 +40,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    ...(mode === 'e2e' && {
-      rollupOptions: { input: { main: 'index.html', webviewHarness: 'tests/e2e/harness/webview.html' } },
-    }),
+    ...(mode === 'e2e' && { rollupOptions: { input: harnessInputs() } }),
   },
 }));

@@ -1,0 +1,123 @@
+// The consent flow of each start: drop an outdated TC string, update the consent information,
+// then show the consent form, or ask the fallback GDPR dialog when there is no form.
+import { deployment } from '../config';
+import { ConsentForm, ConsentInformation, ConsentRequestParameters, type ConsentStatus, type FormError } from '../platform/consent';
+import { debugPrint, printLine } from '../platform/log';
+import { MethodChannel, PlatformException } from '../platform/method-channel';
+
+/** The platform slot of the "ump_outdate" channel. */
+export abstract class UmpOutdatePlatform {
+  private static current: UmpOutdatePlatform | null = null;
+
+  static get instance(): UmpOutdatePlatform {
+    return (UmpOutdatePlatform.current ??= new UmpOutdateChannel());
+  }
+
+  static set instance(platform: UmpOutdatePlatform) {
+    UmpOutdatePlatform.current = platform;
+  }
+
+  abstract deleteTcString(): Promise<boolean | null>;
+}
+
+export class UmpOutdateChannel extends UmpOutdatePlatform {
+  private readonly channel = new MethodChannel('ump_outdate');
+
+  deleteTcString(): Promise<boolean | null> {
+    return this.channel.invokeMethod<boolean>('deleteTCString');
+  }
+}
+
+export const UmpOutdate = {
+  deleteTcString: (): Promise<boolean | null> => UmpOutdatePlatform.instance.deleteTcString(),
+};
+
+/** Asks the fallback GDPR dialog component; true when consent was given or is not required. */
+export async function showGdprDialog(isForTest: boolean, testDeviceId: string = deployment.consentTestDeviceId): Promise<boolean> {
+  const channel = new MethodChannel('gdpr_dialog');
+  try {
+    const reply = (await channel.invokeMethod<boolean>('gdpr.activate', { isForTest, testDeviceId })) ?? false;
+    debugPrint(`Result on showing of GDPR Form --- ${String(reply)}`);
+    if (reply === true) return true;
+    const status = (await channel.invokeMethod<string>('gdpr.getConsentStatus', [])) ?? '';
+    return status === 'NOT_REQUIRED';
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+    debugPrint(String(error));
+    return false;
+  }
+}
+
+export class GdprDialogFallback {
+  private static current: GdprDialogFallback | null = null;
+
+  static get instance(): GdprDialogFallback {
+    return (GdprDialogFallback.current ??= new GdprDialogFallback());
+  }
+
+  async show(): Promise<boolean> {
+    try {
+      const answer = await showGdprDialog(false);
+      printLine(`GDPR dialog value is ${String(answer)}`);
+      return answer;
+    } catch (error) {
+      printLine(String(error));
+      return false;
+    }
+  }
+}
+
+/** The parts of the consent API the flow uses. */
+export interface ConsentApi {
+  consentInformation(): {
+    requestConsentInfoUpdate(params: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: FormError) => void): void;
+    isConsentFormAvailable(): Promise<boolean>;
+    getConsentStatus(): Promise<ConsentStatus>;
+  };
+  loadConsentForm(onSuccess: (form: { show(onDismissed: (error: FormError | null) => void): void }) => void, onFailure: (error: FormError) => void): void;
+}
+
+const platformConsentApi: ConsentApi = {
+  consentInformation: () => ConsentInformation.instance,
+  loadConsentForm: (onSuccess, onFailure) => ConsentForm.loadConsentForm(onSuccess, onFailure),
+};
+
+export class ConsentManager {
+  private static current: ConsentManager | null = null;
+
+  constructor(private readonly api: ConsentApi = platformConsentApi) {}
+
+  static get instance(): ConsentManager {
+    return (ConsentManager.current ??= new ConsentManager());
+  }
+
+  /** Returns once "deleteTCString" has answered and the consent-information update was sent. */
+  async requestConsent(): Promise<void> {
+    const information = this.api.consentInformation();
+    const deleting = UmpOutdate.deleteTcString();
+    const params = new ConsentRequestParameters();
+    await deleting;
+    information.requestConsentInfoUpdate(
+      params,
+      () => void this.onConsentInfoUpdated(),
+      () => {},
+    );
+  }
+
+  private async onConsentInfoUpdated(): Promise<void> {
+    const information = this.api.consentInformation();
+    if (await information.isConsentFormAvailable()) {
+      this.api.loadConsentForm(
+        (form) => void this.onConsentFormLoaded(form),
+        () => {},
+      );
+    } else {
+      await GdprDialogFallback.instance.show();
+    }
+  }
+
+  private async onConsentFormLoaded(form: { show(onDismissed: (error: FormError | null) => void): void }): Promise<void> {
+    const status = await this.api.consentInformation().getConsentStatus();
+    if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
+  }
+}

@@ -1,0 +1,170 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AdWidget, BannerAd, InterstitialAd, MobileAds, NativeAd, AdRequest, APP_NATIVE_AD_FACTORY_ID } from './index';
+import { parseTestAdsSettings, DEFAULT_TEST_ADS_SETTINGS } from './settings';
+import { argbTextToCss, styleFromOptions } from './default-native-factory';
+
+function setAds(settings: Record<string, unknown>) {
+  window.__KF_TEST_ADS__ = { loadDelayMs: 10, initDelayMs: 10, ...settings };
+}
+
+afterEach(() => {
+  delete window.__KF_TEST_ADS__;
+  MobileAds.resetForTests();
+  document.body.innerHTML = '';
+});
+
+describe('test ads settings', () => {
+  it.each([
+    [{ fill: '0' }, { fill: false }],
+    [{ fill: 'yes', showFails: 'true' }, { fill: true, showFails: true }],
+    [{ loadDelayMs: '250', initDelayMs: -5 }, { loadDelayMs: 250, initDelayMs: 0 }],
+    [{ loadDelayMs: 'soon', initNoAnswer: 'maybe' }, {}],
+    [{ initDelayMs: 10_000_000 }, { initDelayMs: 60_000 }],
+  ])('reads %o', (raw, expected) => {
+    expect(parseTestAdsSettings(raw, DEFAULT_TEST_ADS_SETTINGS)).toEqual({ ...DEFAULT_TEST_ADS_SETTINGS, ...expected });
+  });
+});
+
+describe('MobileAds.initialize', () => {
+  it('answers the adapter map after the set delay, or never', async () => {
+    vi.useFakeTimers();
+    setAds({ initDelayMs: 500 });
+    let answered = false;
+    const status = MobileAds.instance.initialize().then((s) => ((answered = true), s));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const [name, adapter] = [...(await status).adapterStatuses][0]!;
+    expect(name).toMatch(/TestAdapter/);
+    expect(adapter.state).toBe('ready');
+
+    MobileAds.resetForTests();
+    setAds({ initNoAnswer: true });
+    let late = false;
+    void MobileAds.instance.initialize().then(() => (late = true));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(late).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
+function loadInterstitial(): Promise<InterstitialAd> {
+  return new Promise((resolve, reject) =>
+    void InterstitialAd.load('unit-i', new AdRequest(), { onAdLoaded: resolve, onAdFailedToLoad: reject }),
+  );
+}
+
+describe('InterstitialAd', () => {
+  it('fails to load without fill', async () => {
+    setAds({ fill: false });
+    await expect(loadInterstitial()).rejects.toMatchObject({ code: 3, message: expect.stringContaining('unit-i') });
+  });
+
+  it('shows a labelled overlay, reports impression and dismissal when closed, and cannot show twice', async () => {
+    setAds({});
+    const ad = await loadInterstitial();
+    const events: string[] = [];
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => events.push('showed'),
+      onAdImpression: () => events.push('impression'),
+      onAdDismissedFullScreenContent: () => events.push('dismissed'),
+      onAdFailedToShowFullScreenContent: (_ad, error) => events.push(`failed: ${error.message}`),
+    };
+    await ad.show();
+    const dialog = screen.getByRole('dialog', { name: 'Test ad' });
+    expect(dialog).toHaveTextContent('Test ad');
+    await vi.waitFor(() => expect(events).toEqual(['showed', 'impression']));
+    await userEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await ad.show();
+    await vi.waitFor(() => expect(events).toEqual(['showed', 'impression', 'dismissed', 'failed: The ad has already been shown.']));
+    expect(ad.responseInfo.mediationAdapterClassName).toMatch(/TestAdapter/);
+  });
+
+  it('closes on Escape, and a set show failure reports failed-to-show with no overlay', async () => {
+    setAds({});
+    const ad = await loadInterstitial();
+    const dismissed = vi.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+    await ad.show();
+    await userEvent.keyboard('{Escape}');
+    expect(dismissed).toHaveBeenCalledWith(ad);
+
+    setAds({ showFails: true });
+    const second = await loadInterstitial();
+    const failed = vi.fn();
+    second.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: failed };
+    await second.show();
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('banner and native ads', () => {
+  it('a banner loads, draws 320 by 50 with its label and records one impression', async () => {
+    setAds({});
+    const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() };
+    const ad = new BannerAd({ adUnitId: 'unit-b', listener });
+    await ad.load();
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(ad);
+    const { rerender } = render(<AdWidget ad={ad} />);
+    const banner = screen.getByRole('img', { name: 'Test ad banner' });
+    expect(banner).toHaveStyle({ width: '320px', height: '50px' });
+    expect(banner).toHaveTextContent('Test ad');
+    rerender(<AdWidget ad={ad} />);
+    expect(listener.onAdImpression).toHaveBeenCalledOnce();
+  });
+
+  it('a banner without fill reports the failure; a disposed ad reports nothing', async () => {
+    setAds({ fill: false });
+    const failed = vi.fn();
+    await new BannerAd({ adUnitId: 'b', listener: { onAdFailedToLoad: failed } }).load();
+    expect(failed).toHaveBeenCalledOnce();
+    const loaded = vi.fn();
+    const disposedAd = new BannerAd({ adUnitId: 'b', listener: { onAdFailedToLoad: loaded, onAdLoaded: loaded } });
+    const pending = disposedAd.load();
+    await disposedAd.dispose();
+    await pending;
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it('a native ad is laid out by the registered factory with the custom options', async () => {
+    setAds({});
+    const onAdLoaded = vi.fn();
+    const ad = new NativeAd({
+      adUnitId: 'unit-n',
+      factoryId: APP_NATIVE_AD_FACTORY_ID,
+      listener: { onAdLoaded },
+      customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff000000' } },
+    });
+    await ad.load();
+    expect(onAdLoaded).toHaveBeenCalledOnce();
+    await act(async () => void render(<AdWidget ad={ad} />));
+    expect(screen.getByRole('article', { name: 'Test ad' })).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveStyle({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
+  });
+
+  it('a native ad with an unknown factory id fails to load', async () => {
+    setAds({});
+    const onAdFailedToLoad = vi.fn();
+    await new NativeAd({ adUnitId: 'n', factoryId: 'missing', listener: { onAdFailedToLoad } }).load();
+    expect(onAdFailedToLoad.mock.calls[0]![1].message).toContain('"missing"');
+  });
+
+  it.each([
+    ['#ff000000', 'rgba(0, 0, 0, 1)'],
+    ['#80ff0000', 'rgba(255, 0, 0, 0.502)'],
+    ['#ffffff', 'rgba(255, 255, 255, 0)'],
+    ['red', null],
+    [12, null],
+  ])('colour text %s', (text, css) => {
+    expect(argbTextToCss(text)).toBe(css);
+  });
+
+  it('ignores bad option values', () => {
+    expect(styleFromOptions({ bodyTextStyle: { fontSize: -1, color: 'blue', backgroundColor: '#ff112233' } }, 'bodyTextStyle')).toEqual({
+      backgroundColor: 'rgba(17, 34, 51, 1)',
+    });
+  });
+});

@@ -1,0 +1,83 @@
+// Interstitial ads: loaded by unit id, shown full screen once, then disposed.
+import { openInterstitialOverlay, type InterstitialOverlay } from './interstitial-overlay';
+import { testAdsSettings } from './settings';
+import { requestTestAd } from './test-ad-server';
+import { AD_ERROR_DOMAIN, AdError, ERROR_CODE_INTERNAL, LoadAdError, type AdRequest, type ResponseInfo } from './types';
+
+export interface FullScreenContentCallback<A> {
+  onAdShowedFullScreenContent?(ad: A): void;
+  onAdDismissedFullScreenContent?(ad: A): void;
+  onAdFailedToShowFullScreenContent?(ad: A, error: AdError): void;
+  onAdImpression?(ad: A): void;
+  onAdClicked?(ad: A): void;
+}
+
+export interface InterstitialAdLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: LoadAdError): void;
+}
+
+function later(callback: () => void): void {
+  setTimeout(callback, 0);
+}
+
+export class InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
+  private shown = false;
+  private disposed = false;
+  private overlay: InterstitialOverlay | null = null;
+
+  private constructor(
+    readonly adUnitId: string,
+    readonly responseInfo: ResponseInfo,
+  ) {}
+
+  /** Requests an interstitial; exactly one of the callbacks runs, later, on the event loop. */
+  static async load(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
+    let responseInfo: ResponseInfo;
+    try {
+      responseInfo = await requestTestAd('interstitial', adUnitId);
+    } catch (error) {
+      callback.onAdFailedToLoad(
+        error instanceof LoadAdError ? error : new LoadAdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, String(error), null),
+      );
+      return;
+    }
+    callback.onAdLoaded(new InterstitialAd(adUnitId, responseInfo));
+  }
+
+  /** Shows the ad full screen; a second show, a show after dispose or a failing show reports a show failure. */
+  async show(): Promise<void> {
+    const failure = this.disposed
+      ? 'The ad has been disposed.'
+      : this.shown
+        ? 'The ad has already been shown.'
+        : testAdsSettings().showFails
+          ? 'The test ad was set to fail to show.'
+          : null;
+    if (failure !== null) {
+      later(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, failure)));
+      return;
+    }
+    this.shown = true;
+    this.overlay = openInterstitialOverlay(this.adUnitId, () => {
+      this.overlay = null;
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+    });
+    later(() => {
+      this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+      this.fullScreenContentCallback?.onAdImpression?.(this);
+    });
+  }
+
+  /** Releases the ad; an overlay still on screen is removed without a dismissal callback. */
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId}, ${this.responseInfo.responseId ?? 'no response id'})`;
+  }
+}

@@ -1,0 +1,42 @@
+// Start of the ads SDK. The web side has one adapter, the test adapter, and answers after the
+// configured delay, or never when the settings say so.
+import { testAdsSettings } from './settings';
+import type { AdapterStatus, InitializationStatus } from './types';
+
+export const TEST_ADAPTER_NAME = 'com.velmora.ads.TestAdapter';
+
+export class MobileAds {
+  private static current: MobileAds | null = null;
+  private started: Promise<InitializationStatus> | null = null;
+
+  static get instance(): MobileAds {
+    MobileAds.current ??= new MobileAds();
+    return MobileAds.current;
+  }
+
+  /** Starts the SDK once; later calls answer the same status. */
+  initialize(): Promise<InitializationStatus> {
+    this.started ??= this.start();
+    return this.started;
+  }
+
+  private start(): Promise<InitializationStatus> {
+    const settings = testAdsSettings();
+    if (settings.initNoAnswer) return new Promise<InitializationStatus>(() => {});
+    const startedAt = Date.now();
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        const status: AdapterStatus = {
+          state: 'ready',
+          description: 'Test ads are served by the web side.',
+          latency: Date.now() - startedAt,
+        };
+        resolve({ adapterStatuses: new Map([[TEST_ADAPTER_NAME, status]]) });
+      }, settings.initDelayMs);
+    });
+  }
+
+  static resetForTests(): void {
+    MobileAds.current = null;
+  }
+}

@@ -1,0 +1,66 @@
+// Named method channels between the app and its platform side. The platform side (here: the web
+// side, or a test) registers a handler per channel; a call on a channel or method that nobody
+// handles fails as a missing plugin.
+
+export class MissingPluginException extends Error {
+  override readonly name = 'MissingPluginException';
+
+  override toString(): string {
+    return `MissingPluginException(${this.message})`;
+  }
+}
+
+/** An error answered by the platform side. */
+export class PlatformException extends Error {
+  override readonly name = 'PlatformException';
+
+  constructor(
+    readonly code: string,
+    message: string | null = null,
+    readonly details: unknown = null,
+  ) {
+    super(message ?? '');
+  }
+
+  override toString(): string {
+    return `PlatformException(${this.code}, ${this.message || 'null'}, ${this.details === null ? 'null' : String(this.details)}, null)`;
+  }
+}
+
+/** One method's handler: given the call's arguments, answers the reply (or a promise of it). */
+export type PlatformMethod = (args: unknown) => unknown;
+
+const channels = new Map<string, Readonly<Record<string, PlatformMethod>>>();
+
+/** Registers (or replaces) the platform side of a channel. */
+export function registerPlatformChannel(channelName: string, methods: Readonly<Record<string, PlatformMethod>>): void {
+  channels.set(channelName, methods);
+}
+
+export function unregisterPlatformChannel(channelName: string): void {
+  channels.delete(channelName);
+}
+
+export function hasPlatformChannel(channelName: string): boolean {
+  return channels.has(channelName);
+}
+
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Calls `method` on the platform side; answers its reply, null when it replies nothing. */
+  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    const handler = channels.get(this.name)?.[method];
+    if (!Object.hasOwn(channels.get(this.name) ?? {}, method) || !handler) {
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+    }
+    let reply: unknown;
+    try {
+      reply = await handler(args ?? null);
+    } catch (error) {
+      if (error instanceof PlatformException || error instanceof MissingPluginException) throw error;
+      throw new PlatformException('error', error instanceof Error ? error.message : String(error));
+    }
+    return (reply ?? null) as T | null;
+  }
+}
