@@ -48,14 +48,26 @@ export const isAnalyticsKey: SettingCheck = (value) => /^[A-Z0-9]{20}$/.test(val
 /** An ad-network unit id: "ca-app-pub-" 16 digits "/" 10 digits. */
 export const isAdUnitId: SettingCheck = (value) => /^ca-app-pub-[0-9]{16}\/[0-9]{10}$/.test(value);
 
+/** The ad-network account ("pub-" and 16 digits) that a well-formed unit id belongs to. */
+export function adUnitAccount(unitId: string): string {
+  return unitId.slice('ca-app-'.length, unitId.indexOf('/'));
+}
+
 /** The publisher's account id at the ad network: "pub-" and 16 digits. */
 export const isAdPublisherId: SettingCheck = (value) => /^pub-[0-9]{16}$/.test(value);
 
-/** Crash-report DSN: https://<32 lower-case hex>@<ingest host>/<project id digits>. */
+/** Crash-report DSN: https://<32 lower-case hex>@o<organisation id>.ingest.<domain>/<project id digits>. */
 export const isCrashReportDsn: SettingCheck = (value) => {
   const url = parseUrl(value);
   if (url === null || !isHttpsUrl(value)) return false;
-  return /^[0-9a-f]{32}$/.test(url.username) && url.password === '' && /^\/[0-9]+$/.test(url.pathname) && url.search === '' && url.hash === '';
+  return (
+    /^[0-9a-f]{32}$/.test(url.username) &&
+    url.password === '' &&
+    /^o[0-9]+\.ingest\.[a-z0-9.-]+$/.test(url.hostname) &&
+    /^\/[0-9]+$/.test(url.pathname) &&
+    url.search === '' &&
+    url.hash === ''
+  );
 };
 
 /** Any text that is not empty or blank. */

@@ -47,6 +47,7 @@ describe('setting forms', () => {
     ['dsn, upper-case key', isCrashReportDsn, `https://${DSN_KEY.toUpperCase()}@o1.ingest.example/45`, false],
     ['dsn, project not digits', isCrashReportDsn, `https://${DSN_KEY}@o1.ingest.example/abc`, false],
     ['dsn over http', isCrashReportDsn, `http://${DSN_KEY}@o1.ingest.example/45`, false],
+    ['dsn, host not an organisation ingest host', isCrashReportDsn, `https://${DSN_KEY}@crash.example/45`, false],
     ['digits', isDigits, '4500001', true],
     ['digits, empty', isDigits, '', false],
     ['digits, sign', isDigits, '-1', false],
@@ -114,9 +115,12 @@ describe('deployment settings', () => {
     expect(problems[0]).toContain(`"${value}"`);
   });
 
-  it('reports equal unit ids', () => {
-    const same = { ...deployment, nativeUnitId: deployment.bannerUnitId };
-    expect(validateDeployment(same)).toEqual([expect.stringMatching(/three different unit ids/)]);
+  it.each([
+    ['equal unit ids', { nativeUnitId: deployment.bannerUnitId }, /three different unit ids/],
+    ['a unit of another account', { nativeUnitId: 'ca-app-pub-1111111111111111/2247696110' }, /units of VITE_AD_PUBLISHER_ID/],
+    ['another publisher account', { adPublisherId: 'pub-1111111111111111' }, /units of VITE_AD_PUBLISHER_ID/],
+  ])('reports %s', (_, change, message) => {
+    expect(validateDeployment({ ...deployment, ...change })).toEqual([expect.stringMatching(message)]);
   });
 
   it('logs one console error per bad value, once per process, and does not throw', () => {

@@ -1,6 +1,7 @@
 // Deployment settings: values that belong to the deployment, read from VITE_ variables (defaults in .env).
 // A value of the wrong form is kept as given and reported once at start-up; the app still runs.
 import {
+  adUnitAccount,
   isAdPublisherId,
   isAdUnitId,
   isAnalyticsKey,
@@ -66,7 +67,7 @@ export const DEPLOYMENT_RULES: readonly SettingRule[] = [
     variable: 'VITE_CRASH_REPORT_DSN',
     read: (s) => s.crashReportDsn,
     check: isCrashReportDsn,
-    form: 'https://<32 lower-case hex key>@<ingest host>/<project id>',
+    form: 'https://<32 lower-case hex key>@o<organisation id>.ingest.<domain>/<project id>',
     secret: true,
   },
   { variable: 'VITE_CRASH_REPORT_PROJECT_NUMBER', read: (s) => s.crashReportProjectNumber, check: isDigits, form: 'decimal digits', secret: false },
@@ -160,6 +161,12 @@ export function validateDeployment(settings: DeploymentSettings = deployment): s
   if (unitIds.every(isAdUnitId) && new Set(unitIds).size !== unitIds.length) {
     problems.push(
       'Deployment settings VITE_BANNER_UNIT_ID, VITE_INTERSTITIAL_UNIT_ID and VITE_NATIVE_UNIT_ID must be three different unit ids.',
+    );
+  }
+  const otherAccount = unitIds.some((id) => adUnitAccount(id) !== settings.adPublisherId);
+  if (unitIds.every(isAdUnitId) && isAdPublisherId(settings.adPublisherId) && otherAccount) {
+    problems.push(
+      'Deployment settings VITE_BANNER_UNIT_ID, VITE_INTERSTITIAL_UNIT_ID and VITE_NATIVE_UNIT_ID must be units of VITE_AD_PUBLISHER_ID.',
     );
   }
   return problems;

@@ -1,7 +1,7 @@
 import { AppBarAction } from './app-bar-action';
 import { AboutPageConfig, CustomPageConfig, DashboardPageConfig, DashboardTile, PageVariant, type PageConfigFields } from './pages';
 import { NativeAdSettings } from './records';
-import { buildPageTheme } from './generated/theme';
+import { generatedPageTheme } from './generated/theme';
 import { IconData } from './types';
 
 const icon = () => new IconData({ codePoint: 0xf1c9, fontFamily: 'FontAwesome5', fontPackage: 'pkg' });
@@ -13,7 +13,7 @@ function base(overrides: Partial<PageConfigFields> = {}): PageConfigFields {
     title: 'Lesson',
     textList: [],
     leading: 'backButton',
-    theme: buildPageTheme(),
+    theme: generatedPageTheme(),
     bannerEnabled: true,
     interstitialEnabled: true,
     bannerNetworks: ['adMobBanner'],

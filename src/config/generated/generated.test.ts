@@ -8,7 +8,7 @@ import { LAUNCH_NOTICE } from './constants';
 import { generatedDrawerMenu } from './drawer';
 import { generatedAboutPage, generatedCustomPage, generatedCustomPages, generatedDashboardPage } from './pages';
 import { generatedBannerUnits, generatedInterstitialUnits, generatedNativeAdUnits, generatedPingServiceConfig, generatedSplashConfig } from './services';
-import { buildPageTheme, generatedAppTheme, generatedColorScheme } from './theme';
+import { generatedAppTheme, generatedColorScheme, generatedPageTheme } from './theme';
 
 const DASHBOARD = '/dashboard_1678948726_a44ff6a6aa';
 
@@ -311,11 +311,11 @@ describe('theme', () => {
     const themes = [...generatedCustomPages(), generatedDashboardPage()].map((p) => p.theme);
     expect(new Set(themes).size).toBe(25);
     for (const pageTheme of themes) expect(pageTheme!.equals(theme)).toBe(true);
-    expect(buildPageTheme()).not.toBe(buildPageTheme());
+    expect(generatedPageTheme()).not.toBe(generatedPageTheme());
   });
 
   it('derives a page theme from the app text theme, not its primary text theme', () => {
-    const pageTheme = buildPageTheme();
+    const pageTheme = generatedPageTheme();
     expect(pageTheme.primaryTextTheme.equals(theme.textTheme.recolored(0xffffffff))).toBe(true);
     expect(pageTheme.primaryIconTheme.equals(theme.iconTheme.withColor(0xffffffff))).toBe(true);
   });

@@ -4,7 +4,7 @@ import { AboutPageConfig, CustomPageConfig, DashboardPageConfig, DashboardTile }
 import { NativeAdSettings } from '../records';
 import { IconData } from '../types';
 import { lazy } from './lazy';
-import { buildPageTheme } from './theme';
+import { generatedPageTheme } from './theme';
 
 export const DASHBOARD_ROUTE = '/dashboard_1678948726_a44ff6a6aa';
 export const NATIVE_AD_CARD_KEY = 'nativeadcard_1704578586_bd0a9c1a6c';
@@ -79,7 +79,7 @@ function buildCustomPage(row: CustomPageRow): CustomPageConfig {
     title: row.title,
     textList: [],
     leading: 'backButton',
-    theme: buildPageTheme(),
+    theme: generatedPageTheme(),
     bannerEnabled: true,
     interstitialEnabled: true,
     bannerNetworks: ['adMobBanner'],
@@ -118,7 +118,7 @@ export const generatedDashboardPage = lazy(
       title: 'Dashboard',
       textList: [],
       leading: 'drawer',
-      theme: buildPageTheme(),
+      theme: generatedPageTheme(),
       bannerEnabled: true,
       interstitialEnabled: true,
       bannerNetworks: ['adMobBanner'],

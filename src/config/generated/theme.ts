@@ -99,8 +99,8 @@ export const generatedAppTheme = lazy((): AppTheme => {
   });
 });
 
-/** A new page theme: the app theme with its text and icon themes set anew from the scheme. */
-export function buildPageTheme(): AppTheme {
+/** A new page theme on every call (each themed page makes its own): the app theme with its text and icon themes set anew from the scheme. */
+export function generatedPageTheme(): AppTheme {
   const appTheme = generatedAppTheme();
   const scheme = generatedColorScheme();
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
