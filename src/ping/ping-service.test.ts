@@ -170,6 +170,14 @@ describe('PingService pings', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('a pause while a ping waits for its reply leaves that ping to arm its timer when it ends', async () => {
+    const { server, lifecycle } = start(endpoint(), { hold: true });
+    lifecycle('paused');
+    server.release(0, { body: '{}' });
+    await vi.advanceTimersByTimeAsync(rePingIntervalMs);
+    expect(server.queries().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
   it('with the endpoint record disabled, sends nothing and ignores the lifecycle', async () => {
     const { server, service, lifecycle } = start(endpoint({ enabled: false }));
     lifecycle('paused');
