@@ -313,9 +313,10 @@ describe('PingService replies', () => {
 });
 
 describe('PingService.reportAdImpression', () => {
-  it('sends the signed event query to the event path and prints its address', async () => {
-    const { service, server, printed } = start();
+  it('sends the signed event query to the event path and prints its address, also with the remote switch off', async () => {
+    const { service, server, printed } = start(endpoint(), { replies: [{ body: '{"isEnabled":false}' }] });
     await settle();
+    expect(service.remoteEnabled).toBe(false);
     vi.setSystemTime(startMs + 5000);
     await service.reportAdImpression();
     const url = server.queries()[1]!;
