@@ -170,6 +170,14 @@ describe('PingService pings', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('a pause while a ping waits for its reply leaves that ping to arm its timer when it ends', async () => {
+    const { server, lifecycle } = start(endpoint(), { hold: true });
+    lifecycle('paused');
+    server.release(0, { body: '{}' });
+    await vi.advanceTimersByTimeAsync(rePingIntervalMs);
+    expect(server.queries().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
   it('with the endpoint record disabled, sends nothing and ignores the lifecycle', async () => {
     const { server, service, lifecycle } = start(endpoint({ enabled: false }));
     lifecycle('paused');
@@ -305,9 +313,10 @@ describe('PingService replies', () => {
 });
 
 describe('PingService.reportAdImpression', () => {
-  it('sends the signed event query to the event path and prints its address', async () => {
-    const { service, server, printed } = start();
+  it('sends the signed event query to the event path and prints its address, also with the remote switch off', async () => {
+    const { service, server, printed } = start(endpoint(), { replies: [{ body: '{"isEnabled":false}' }] });
     await settle();
+    expect(service.remoteEnabled).toBe(false);
     vi.setSystemTime(startMs + 5000);
     await service.reportAdImpression();
     const url = server.queries()[1]!;

@@ -89,6 +89,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await closeCrashReporting();
 });
 
@@ -216,24 +217,30 @@ describe('NavigationHub.navigate', () => {
     expect(journal.filter((line) => line.startsWith('route'))).toEqual(['route dashboard', 'route custom']);
   });
 
-  it('retries the continuation when the hub run failed before the route change, and a second failure rejects', async () => {
-    const journal: string[] = [];
-    const hub = NavigationHub.instance;
-    const throwing: NavigationInterceptor = {
-      intercept: () => Promise.resolve(false),
-      notify: () => {
+  it.each<[string, (hub: NavigationHub) => void, string]>([
+    [
+      'throws',
+      () => {
         throw new Error('notify broke');
       },
-    };
-    hub.register(throwing);
-    await expect(hub.navigate(aboutPage, () => journal.push('route'))).rejects.toThrow('notify broke');
+      'notify broke',
+    ],
+    // The notify walk is on the live list too, so a member joining during it breaks the walk.
+    ['adds a member', (hub) => hub.register(new RecordingMember('late', [])), 'member list changed'],
+  ])('retries the continuation when a notify %s before the route change, and a second failure rejects', async (_case, onNotify, message) => {
+    const journal: string[] = [];
+    const hub = NavigationHub.instance;
+    hub.register({ intercept: () => Promise.resolve(false), notify: () => onNotify(hub) });
+    await expect(hub.navigate(aboutPage, () => journal.push('route'))).rejects.toThrow(message);
     expect(journal).toEqual([]);
+    expect(analyticsLines()).toHaveLength(2);
     expect(await reportedHints()).toEqual([{ exception: 'Error when navigating to about_activity' }]);
   });
 });
 
 describe('page openers', () => {
   it('openPage and popThenOpenPage complete while the members are still answering', async () => {
+    vi.useFakeTimers();
     const journal: string[] = [];
     const hub = NavigationHub.instance;
     const answers: Array<(answer: boolean) => void> = [];
@@ -248,7 +255,7 @@ describe('page openers', () => {
 
     answers[1]?.(false);
     answers[0]?.(false);
-    await vi.waitFor(() => expect(journal.filter((line) => line.startsWith('push'))).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(0);
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /dashboard_1_b', 'push /custompage_1_a']);
   });
 
