@@ -20,7 +20,9 @@ function appConfig(units: { native?: number; banner?: number; interstitial?: num
   } as unknown as AppConfig;
 }
 
-function fakeEnvironment(options: { apiLevel?: number; network?: (unit: AdUnit) => boolean; consentFails?: Error } = {}) {
+function fakeEnvironment(
+  options: { apiLevel?: number; network?: (unit: AdUnit) => boolean; consentFails?: Error; pingSpacing?: number } = {},
+) {
   const log: string[] = [];
   const sdk = new FakeInterstitialSdk();
   const members: NavigationInterceptor[] = [];
@@ -30,7 +32,10 @@ function fakeEnvironment(options: { apiLevel?: number; network?: (unit: AdUnit) 
   let manager: InterstitialManager | null = null;
   const env: AdsInitEnvironment = {
     createInterstitialManager: () => (log.push('create manager'), (manager = InterstitialManager.create(sdk.deps()))),
-    initPingService: (m, config) => void log.push(`ping init ${m === manager} ${config === pingConfig}`),
+    initPingService: (m, config) => {
+      log.push(`ping init ${m === manager} ${config === pingConfig}`);
+      if (options.pingSpacing !== undefined) m.setMinInterval(options.pingSpacing);
+    },
     androidApiLevel: async () => (log.push('api level'), options.apiLevel ?? 34),
     consentManager: () => ({
       requestConsent: async () => {
@@ -89,6 +94,16 @@ describe('initAds', () => {
     const f = fakeEnvironment({ apiLevel: 20 });
     await initAds(appConfig({ banner: 1 }), f.env);
     expect(f.log).toContain('consent');
+  });
+
+  it.each([
+    ['no ping reply yet', undefined, 30_000],
+    ['a ping reply before the interstitials start', 5_000, 5_000],
+    ['a ping reply of 0 before the interstitials start', 0, 0],
+  ])('%s (reply %s): the spacing is %i ms', async (_name, pingSpacing, spacing) => {
+    const f = fakeEnvironment({ pingSpacing });
+    await initAds(appConfig({ interstitial: 1 }), f.env);
+    expect(f.manager().minIntervalMs).toBe(spacing);
   });
 
   it('only banner units: the banner manager is registered alone and the spacing stays 0', async () => {

@@ -1,6 +1,6 @@
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { InterstitialManager, remoteGatePasses } from './interstitial-manager';
-import { FakeInterstitialSdk, fakePage, interstitialUnit } from './test-fakes';
+import { FakeInterstitial, FakeInterstitialSdk, fakePage, interstitialUnit } from './test-fakes';
 
 vi.mock('../platform/analytics-sdk', () => ({ logAnalyticsEvent: vi.fn(async () => {}) }));
 
@@ -37,6 +37,20 @@ describe('InterstitialManager', () => {
     expect(sdk.loads).toHaveLength(1);
   });
 
+  it.each([
+    ['dismissed', (ad: FakeInterstitial) => ad.dismiss()],
+    ['failed to show', (ad: FakeInterstitial) => ad.failToShow()],
+  ])('%s: the held navigation runs while the ad is still held, then the ad is released and reloaded', async (_name, close) => {
+    const { sdk, manager, units } = setUp();
+    const ad = sdk.fill('i-1');
+    const seen: unknown[] = [];
+    await manager.intercept(fakePage(), () => seen.push({ ad: units[0]!.ad, disposed: ad.dispose.mock.calls.length, loads: sdk.loads.length }));
+    close(ad);
+    expect(seen).toEqual([{ ad, disposed: 0, loads: 0 }]);
+    expect(ad.dispose).toHaveBeenCalledOnce();
+    expect(sdk.loads).toHaveLength(1);
+  });
+
   it('a show failure runs the held navigation at once and loads again', async () => {
     const { sdk, manager, units } = setUp();
     const ad = sdk.fill('i-1');
@@ -57,6 +71,16 @@ describe('InterstitialManager', () => {
     sdk.fill('i-1');
     expect(await manager.intercept(page, vi.fn())).toBe(false);
     expect(sdk.loads).toHaveLength(0);
+  });
+
+  it('being told of page changes changes nothing it decides', async () => {
+    const { sdk, manager } = setUp();
+    const ad = sdk.fill('i-1');
+    const before = { ...manager };
+    for (let i = 0; i < 3; i += 1) manager.notify(fakePage());
+    expect({ ...manager }).toEqual(before);
+    expect(await manager.intercept(fakePage(), vi.fn())).toBe(true);
+    expect(ad.show).toHaveBeenCalledOnce();
   });
 
   it('without units: always no', async () => {
@@ -204,6 +228,7 @@ describe('InterstitialManager', () => {
       throw new Error('route failed');
     });
     expect(() => ad.dismiss()).toThrow('route failed');
+    expect(ad.dispose).toHaveBeenCalledOnce();
     expect(units[0]).toMatchObject({ ad: null, loading: true });
   });
 });

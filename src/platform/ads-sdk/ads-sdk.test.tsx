@@ -1,14 +1,26 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AdWidget, BannerAd, InterstitialAd, MobileAds, NativeAd, AdRequest, APP_NATIVE_AD_FACTORY_ID } from './index';
 import { parseTestAdsSettings, DEFAULT_TEST_ADS_SETTINGS } from './settings';
 import { argbTextToCss, styleFromOptions } from './default-native-factory';
 
+// The test ad server answers after its set delay: every wait runs on the fake clock.
+const DELAY_MS = 10;
+
 function setAds(settings: Record<string, unknown>) {
-  window.__KF_TEST_ADS__ = { loadDelayMs: 10, initDelayMs: 10, ...settings };
+  window.__KF_TEST_ADS__ = { loadDelayMs: DELAY_MS, initDelayMs: DELAY_MS, ...settings };
 }
 
+/** Lets the fake clock run past the test ad server's delay, then answers the promise. */
+async function afterDelay<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  await vi.advanceTimersByTimeAsync(DELAY_MS);
+  return promise;
+}
+
+beforeEach(() => vi.useFakeTimers());
+
 afterEach(() => {
+  vi.useRealTimers();
   delete window.__KF_TEST_ADS__;
   MobileAds.resetForTests();
   document.body.innerHTML = '';
@@ -28,7 +40,6 @@ describe('test ads settings', () => {
 
 describe('MobileAds.initialize', () => {
   it('answers the adapter map after the set delay, or never', async () => {
-    vi.useFakeTimers();
     setAds({ initDelayMs: 500 });
     let answered = false;
     const status = MobileAds.instance.initialize().then((s) => ((answered = true), s));
@@ -45,13 +56,14 @@ describe('MobileAds.initialize', () => {
     void MobileAds.instance.initialize().then(() => (late = true));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(late).toBe(false);
-    vi.useRealTimers();
   });
 });
 
 function loadInterstitial(): Promise<InterstitialAd> {
-  return new Promise((resolve, reject) =>
-    void InterstitialAd.load('unit-i', new AdRequest(), { onAdLoaded: resolve, onAdFailedToLoad: reject }),
+  return afterDelay(
+    new Promise((resolve, reject) =>
+      void InterstitialAd.load('unit-i', new AdRequest(), { onAdLoaded: resolve, onAdFailedToLoad: reject }),
+    ),
   );
 }
 
@@ -74,11 +86,14 @@ describe('InterstitialAd', () => {
     await ad.show();
     const dialog = screen.getByRole('dialog', { name: 'Test ad' });
     expect(dialog).toHaveTextContent('Test ad');
-    await vi.waitFor(() => expect(events).toEqual(['showed', 'impression']));
-    await userEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['showed', 'impression']);
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await ad.show();
-    await vi.waitFor(() => expect(events).toEqual(['showed', 'impression', 'dismissed', 'failed: The ad has already been shown.']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['showed', 'impression', 'dismissed', 'failed: The ad has already been shown.']);
     expect(ad.responseInfo.mediationAdapterClassName).toMatch(/TestAdapter/);
   });
 
@@ -88,7 +103,7 @@ describe('InterstitialAd', () => {
     const dismissed = vi.fn();
     ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
     await ad.show();
-    await userEvent.keyboard('{Escape}');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(dismissed).toHaveBeenCalledWith(ad);
 
     setAds({ showFails: true });
@@ -96,7 +111,8 @@ describe('InterstitialAd', () => {
     const failed = vi.fn();
     second.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: failed };
     await second.show();
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
@@ -106,7 +122,7 @@ describe('banner and native ads', () => {
     setAds({});
     const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() };
     const ad = new BannerAd({ adUnitId: 'unit-b', listener });
-    await ad.load();
+    await afterDelay(ad.load());
     expect(listener.onAdLoaded).toHaveBeenCalledWith(ad);
     const { rerender } = render(<AdWidget ad={ad} />);
     const banner = screen.getByRole('img', { name: 'Test ad banner' });
@@ -119,13 +135,13 @@ describe('banner and native ads', () => {
   it('a banner without fill reports the failure; a disposed ad reports nothing', async () => {
     setAds({ fill: false });
     const failed = vi.fn();
-    await new BannerAd({ adUnitId: 'b', listener: { onAdFailedToLoad: failed } }).load();
+    await afterDelay(new BannerAd({ adUnitId: 'b', listener: { onAdFailedToLoad: failed } }).load());
     expect(failed).toHaveBeenCalledOnce();
     const loaded = vi.fn();
     const disposedAd = new BannerAd({ adUnitId: 'b', listener: { onAdFailedToLoad: loaded, onAdLoaded: loaded } });
     const pending = disposedAd.load();
     await disposedAd.dispose();
-    await pending;
+    await afterDelay(pending);
     expect(loaded).not.toHaveBeenCalled();
   });
 
@@ -138,7 +154,7 @@ describe('banner and native ads', () => {
       listener: { onAdLoaded },
       customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff000000' } },
     });
-    await ad.load();
+    await afterDelay(ad.load());
     expect(onAdLoaded).toHaveBeenCalledOnce();
     await act(async () => void render(<AdWidget ad={ad} />));
     expect(screen.getByRole('article', { name: 'Test ad' })).toBeInTheDocument();
