@@ -1,6 +1,6 @@
 // Start of the ad network, and the two operations every configured unit answers.
 import type { AdUnit } from '../config';
-import { MobileAds, type AdapterStatus, type InitializationStatus } from '../platform/ads-sdk';
+import { AdsSdk, type AdapterStatus, type InitializationStatus } from '../platform/ads-sdk';
 import { printLine } from '../platform/log';
 
 export const NETWORK_START_TIMEOUT_MS = 3000;
@@ -12,7 +12,7 @@ export function logAdapterStatus(name: string, status: AdapterStatus): void {
 
 export const AdMobNetwork = {
   /** Starts the SDK, waiting at most 3 seconds for its status; always answers true. */
-  async initialize(start: () => Promise<InitializationStatus> = () => MobileAds.instance.initialize()): Promise<boolean> {
+  async initialize(start: () => Promise<InitializationStatus> = () => AdsSdk.instance.initialize()): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<null>((resolve) => {
       timer = setTimeout(() => resolve(null), NETWORK_START_TIMEOUT_MS);

@@ -2,7 +2,7 @@
 // consent channels); only the ping transport and the clock are fakes.
 import { screen } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
-import { MobileAds } from '../platform/ads-sdk';
+import { AdsSdk } from '../platform/ads-sdk';
 import { PingService } from '../ping/ping-service';
 import { NavigationHub } from '../shell/navigation-hub';
 import { initAds } from './ads-init';
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z'), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   window.__KF_TEST_ADS__ = { loadDelayMs: 100, initDelayMs: 100 };
   window.__KF_TEST_CONSENT__ = { geography: 'other' };
-  for (const reset of [NavigationHub, BannerManager, NativeAdRegistry, MobileAds, PingService]) reset.resetForTests();
+  for (const reset of [NavigationHub, BannerManager, NativeAdRegistry, AdsSdk, PingService]) reset.resetForTests();
 });
 afterEach(() => {
   PingService.resetForTests();

@@ -116,7 +116,7 @@ describe('initAds', () => {
   it('a failing consent start is reported with its hint, printed to debug, leaves the owners empty and completes', async () => {
     const debugLines: string[] = [];
     setDebugPrint((line) => void debugLines.push(line ?? ''));
-    const error = new Error('No implementation found for method deleteTCString on channel ump_outdate');
+    const error = new Error('No platform handler for method deleteTCString on channel ump_outdate');
     const f = fakeEnvironment({ consentFails: error });
     await expect(initAds(appConfig({ native: 1, banner: 1, interstitial: 1 }), f.env)).resolves.toBeUndefined();
     resetDebugPrint();

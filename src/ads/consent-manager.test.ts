@@ -1,6 +1,6 @@
 import { ConsentRequestParameters, FormError, type ConsentStatus } from '../platform/consent';
 import { resetDebugPrint, setDebugPrint } from '../platform/log';
-import { PlatformException, registerPlatformChannel, unregisterPlatformChannel, type PlatformMethod } from '../platform/method-channel';
+import { ChannelCallError, registerPlatformChannel, unregisterPlatformChannel, type PlatformMethod } from '../platform/method-channel';
 import { ConsentManager, GdprDialogFallback, type ConsentApi } from './consent-manager';
 
 interface Outcome {
@@ -92,7 +92,7 @@ describe('ConsentManager.requestConsent', () => {
   });
 
   it.each([
-    ['a platform error', () => registerPlatformChannel('ump_outdate', { deleteTCString: () => Promise.reject(new PlatformException('gone')) })],
+    ['a platform error', () => registerPlatformChannel('ump_outdate', { deleteTCString: () => Promise.reject(new ChannelCallError('gone')) })],
     ['no native side', () => unregisterPlatformChannel('ump_outdate')],
   ])('fails with %s from "deleteTCString" and sends no update', async (_name, arrange) => {
     arrange();
@@ -118,9 +118,9 @@ describe('GdprDialogFallback.show', () => {
   });
 
   it('a platform error becomes a debug line and the answer false', async () => {
-    gdprChannel({ status: () => Promise.reject(new PlatformException('denied', 'No status')) });
+    gdprChannel({ status: () => Promise.reject(new ChannelCallError('denied', 'No status')) });
     expect(await GdprDialogFallback.instance.show()).toBe(false);
-    expect(debugLines).toContain('PlatformException(denied, No status, null, null)');
+    expect(debugLines).toContain('ChannelCallError(denied, No status, null, null)');
     expect(printed).toEqual(['GDPR dialog value is false']);
   });
 
@@ -128,7 +128,7 @@ describe('GdprDialogFallback.show', () => {
     unregisterPlatformChannel('gdpr_dialog');
     expect(await GdprDialogFallback.instance.show()).toBe(false);
     expect(printed).toEqual([
-      'MissingPluginException(No implementation found for method gdpr.activate on channel gdpr_dialog)',
+      'ChannelNotImplementedError(No platform handler for method gdpr.activate on channel gdpr_dialog)',
     ]);
   });
 });

@@ -3,7 +3,7 @@
 import { deployment } from '../config';
 import { ConsentForm, ConsentInformation, ConsentRequestParameters, type ConsentStatus, type FormError } from '../platform/consent';
 import { debugPrint, printLine } from '../platform/log';
-import { MethodChannel, PlatformException } from '../platform/method-channel';
+import { MethodChannel, ChannelCallError } from '../platform/method-channel';
 
 /** The platform slot of the "ump_outdate" channel. */
 export abstract class UmpOutdatePlatform {
@@ -42,7 +42,7 @@ export async function showGdprDialog(isForTest: boolean, testDeviceId: string = 
     const status = (await channel.invokeMethod<string>('gdpr.getConsentStatus', [])) ?? '';
     return status === 'NOT_REQUIRED';
   } catch (error) {
-    if (!(error instanceof PlatformException)) throw error;
+    if (!(error instanceof ChannelCallError)) throw error;
     debugPrint(String(error));
     return false;
   }

@@ -1,7 +1,7 @@
 // Shows an interstitial between page changes: it takes a navigation over while the ad is on
 // screen and runs it when the ad goes away. It also drives the units' load cycle.
 import { InterstitialAdUnit, type InterstitialUnitBase, type PageConfig } from '../config';
-import { AdRequest, InterstitialAd, type AdError, type InterstitialAdLoadCallback, type LoadAdError } from '../platform/ads-sdk';
+import { AdLoadRequest, InterstitialAd, type AdError, type InterstitialAdLoadCallback, type AdLoadError } from '../platform/ads-sdk';
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { PingService, type MinIntervalSink } from '../ping/ping-service';
 import type { NavigationInterceptor } from '../shell/navigation-hub';
@@ -22,7 +22,7 @@ export type ManagedInterstitialUnit = InterstitialAdUnit<InterstitialManagerBase
 export interface InterstitialManagerDeps {
   /** Epoch ms. */
   now(): number;
-  loadInterstitial(unitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void;
+  loadInterstitial(unitId: string, request: AdLoadRequest, callback: InterstitialAdLoadCallback): void;
   /** The ping service's endpoint switch and its last remote on/off. */
   remoteSettings(): { endpointEnabled: boolean; remoteEnabled: boolean };
   reportImpression(): void;
@@ -147,7 +147,7 @@ export class InterstitialManager implements NavigationInterceptor, MinIntervalSi
     if (this.deps.now() < unit.lastFailedLoadMs + INTERSTITIAL_RETRY_GATE_MS) return;
     unit.loading = true;
     unit.loaded = false;
-    this.deps.loadInterstitial(unit.unitId, new AdRequest(), {
+    this.deps.loadInterstitial(unit.unitId, new AdLoadRequest(), {
       onAdLoaded: (ad) => this.onInterstitialLoaded(unit, ad),
       onAdFailedToLoad: (error) => this.onInterstitialLoadFailed(unit, error),
     });
@@ -163,14 +163,14 @@ export class InterstitialManager implements NavigationInterceptor, MinIntervalSi
     unit.loaded = true;
     unit.loading = false;
     unit.ad = ad;
-    ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: (shown) => this.onInterstitialDismissed(unit, shown),
+    ad.fullScreenCallbacks = {
+      onClosed: (shown) => this.onInterstitialDismissed(unit, shown),
       onAdImpression: (shown) => this.onInterstitialImpression(unit, shown),
-      onAdFailedToShowFullScreenContent: (shown, error) => this.onInterstitialFailedToShow(unit, shown, error),
+      onShowFailed: (shown, error) => this.onInterstitialFailedToShow(unit, shown, error),
     };
   }
 
-  private onInterstitialLoadFailed(unit: ManagedInterstitialUnit, _error: LoadAdError): void {
+  private onInterstitialLoadFailed(unit: ManagedInterstitialUnit, _error: AdLoadError): void {
     unit.lastFailedLoadMs = this.deps.now();
     unit.loaded = false;
     unit.loading = false;

@@ -1,7 +1,7 @@
 // Small fakes shared by the ads tests.
 import { BannerAdUnit, InterstitialAdUnit, NativeAdSettings, NativeAdUnit, type PageConfig } from '../config';
-import type { FullScreenContentCallback, InterstitialAd, InterstitialAdLoadCallback } from '../platform/ads-sdk';
-import { AD_ERROR_DOMAIN, AdError, LoadAdError } from '../platform/ads-sdk';
+import type { FullScreenAdCallbacks, InterstitialAd, InterstitialAdLoadCallback } from '../platform/ads-sdk';
+import { AD_ERROR_DOMAIN, AdError, AdLoadError } from '../platform/ads-sdk';
 import type { InterstitialManagerDeps, ManagedInterstitialUnit } from './interstitial-manager';
 
 export function fakePage(fields: Partial<Record<keyof PageConfig, unknown>> = {}): PageConfig {
@@ -27,7 +27,7 @@ export const nativeUnit = (id = 'n-1') => new NativeAdUnit({ unitId: id });
 
 /** An interstitial that records what the manager asks of it. */
 export class FakeInterstitial {
-  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
+  fullScreenCallbacks: FullScreenAdCallbacks<InterstitialAd> | null = null;
   readonly show = vi.fn(async () => {});
   readonly dispose = vi.fn(async () => {});
   readonly responseInfo = { responseId: 'r', mediationAdapterClassName: 'TestAdapterClass' };
@@ -43,15 +43,15 @@ export class FakeInterstitial {
   }
 
   dismiss(): void {
-    this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this.self);
+    this.fullScreenCallbacks?.onClosed?.(this.self);
   }
 
   failToShow(): void {
-    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this.self, new AdError(0, AD_ERROR_DOMAIN, 'no'));
+    this.fullScreenCallbacks?.onShowFailed?.(this.self, new AdError(0, AD_ERROR_DOMAIN, 'no'));
   }
 
   impression(): void {
-    this.fullScreenContentCallback?.onAdImpression?.(this.self);
+    this.fullScreenCallbacks?.onAdImpression?.(this.self);
   }
 }
 
@@ -80,7 +80,7 @@ export class FakeInterstitialSdk {
   }
 
   failLoad(unitId: string): void {
-    this.takeLoad(unitId).callback.onAdFailedToLoad(new LoadAdError(3, AD_ERROR_DOMAIN, 'no fill', null));
+    this.takeLoad(unitId).callback.onAdFailedToLoad(new AdLoadError(3, AD_ERROR_DOMAIN, 'no fill', null));
   }
 
   loadCount(unitId: string): number {

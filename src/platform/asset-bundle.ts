@@ -109,9 +109,9 @@ export class AssetBundle {
 }
 
 /** The app's one asset bundle. */
-export const rootBundle = new AssetBundle();
+export const appAssets = new AssetBundle();
 
 /** Reads an asset of the app whole as UTF-8 text through the app's bundle. */
 export function loadString(assetPath: string): Promise<string> {
-  return rootBundle.loadString(assetPath);
+  return appAssets.loadString(assetPath);
 }

@@ -1,4 +1,4 @@
-import { MethodChannel, MissingPluginException, PlatformException, registerPlatformChannel, unregisterPlatformChannel } from './method-channel';
+import { MethodChannel, ChannelNotImplementedError, ChannelCallError, registerPlatformChannel, unregisterPlatformChannel } from './method-channel';
 
 afterEach(() => unregisterPlatformChannel('test_channel'));
 
@@ -6,11 +6,11 @@ describe('MethodChannel', () => {
   it('fails like a missing plugin when no platform side answers the channel or the method', async () => {
     const channel = new MethodChannel('test_channel');
     await expect(channel.invokeMethod('ping')).rejects.toThrow(
-      new MissingPluginException('No implementation found for method ping on channel test_channel'),
+      new ChannelNotImplementedError('No platform handler for method ping on channel test_channel'),
     );
     registerPlatformChannel('test_channel', { other: () => true });
-    await expect(channel.invokeMethod('ping')).rejects.toBeInstanceOf(MissingPluginException);
-    await expect(channel.invokeMethod('toString')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(channel.invokeMethod('ping')).rejects.toBeInstanceOf(ChannelNotImplementedError);
+    await expect(channel.invokeMethod('toString')).rejects.toBeInstanceOf(ChannelNotImplementedError);
   });
 
   it('answers the reply (absent as null) and passes the arguments', async () => {
@@ -28,12 +28,12 @@ describe('MethodChannel', () => {
   it('hands on platform errors and wraps other failures as platform errors', async () => {
     registerPlatformChannel('test_channel', {
       refuse: () => {
-        throw new PlatformException('denied', 'No.');
+        throw new ChannelCallError('denied', 'No.');
       },
       crash: () => Promise.reject(new Error('boom')),
     });
     const channel = new MethodChannel('test_channel');
     await expect(channel.invokeMethod('refuse')).rejects.toMatchObject({ code: 'denied', message: 'No.' });
-    await expect(channel.invokeMethod('crash')).rejects.toMatchObject({ name: 'PlatformException', code: 'error', message: 'boom' });
+    await expect(channel.invokeMethod('crash')).rejects.toMatchObject({ name: 'ChannelCallError', code: 'error', message: 'boom' });
   });
 });

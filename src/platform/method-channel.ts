@@ -2,17 +2,17 @@
 // side, or a test) registers a handler per channel; a call on a channel or method that nobody
 // handles fails as a missing plugin.
 
-export class MissingPluginException extends Error {
-  override readonly name = 'MissingPluginException';
+export class ChannelNotImplementedError extends Error {
+  override readonly name = 'ChannelNotImplementedError';
 
   override toString(): string {
-    return `MissingPluginException(${this.message})`;
+    return `ChannelNotImplementedError(${this.message})`;
   }
 }
 
 /** An error answered by the platform side. */
-export class PlatformException extends Error {
-  override readonly name = 'PlatformException';
+export class ChannelCallError extends Error {
+  override readonly name = 'ChannelCallError';
 
   constructor(
     readonly code: string,
@@ -23,7 +23,7 @@ export class PlatformException extends Error {
   }
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message || 'null'}, ${this.details === null ? 'null' : String(this.details)}, null)`;
+    return `ChannelCallError(${this.code}, ${this.message || 'null'}, ${this.details === null ? 'null' : String(this.details)}, null)`;
   }
 }
 
@@ -52,14 +52,14 @@ export class MethodChannel {
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
     const handler = channels.get(this.name)?.[method];
     if (!Object.hasOwn(channels.get(this.name) ?? {}, method) || !handler) {
-      throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+      throw new ChannelNotImplementedError(`No platform handler for method ${method} on channel ${this.name}`);
     }
     let reply: unknown;
     try {
       reply = await handler(args ?? null);
     } catch (error) {
-      if (error instanceof PlatformException || error instanceof MissingPluginException) throw error;
-      throw new PlatformException('error', error instanceof Error ? error.message : String(error));
+      if (error instanceof ChannelCallError || error instanceof ChannelNotImplementedError) throw error;
+      throw new ChannelCallError('error', error instanceof Error ? error.message : String(error));
     }
     return (reply ?? null) as T | null;
   }

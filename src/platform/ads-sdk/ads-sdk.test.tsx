@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AdWidget, BannerAd, InterstitialAd, MobileAds, NativeAd, AdRequest, APP_NATIVE_AD_FACTORY_ID } from './index';
+import { AdView, BannerAd, InterstitialAd, AdsSdk, NativeAd, AdLoadRequest, APP_NATIVE_AD_FACTORY_ID } from './index';
 import { parseTestAdsSettings, DEFAULT_TEST_ADS_SETTINGS } from './settings';
 import { argbTextToCss, styleFromOptions } from './default-native-factory';
 
@@ -22,7 +22,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   delete window.__KF_TEST_ADS__;
-  MobileAds.resetForTests();
+  AdsSdk.resetForTests();
   document.body.innerHTML = '';
 });
 
@@ -38,11 +38,11 @@ describe('test ads settings', () => {
   });
 });
 
-describe('MobileAds.initialize', () => {
+describe('AdsSdk.initialize', () => {
   it('answers the adapter map after the set delay, or never', async () => {
     setAds({ initDelayMs: 500 });
     let answered = false;
-    const status = MobileAds.instance.initialize().then((s) => ((answered = true), s));
+    const status = AdsSdk.instance.initialize().then((s) => ((answered = true), s));
     await vi.advanceTimersByTimeAsync(499);
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -50,10 +50,10 @@ describe('MobileAds.initialize', () => {
     expect(name).toMatch(/TestAdapter/);
     expect(adapter.state).toBe('ready');
 
-    MobileAds.resetForTests();
+    AdsSdk.resetForTests();
     setAds({ initNoAnswer: true });
     let late = false;
-    void MobileAds.instance.initialize().then(() => (late = true));
+    void AdsSdk.instance.initialize().then(() => (late = true));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(late).toBe(false);
   });
@@ -62,7 +62,7 @@ describe('MobileAds.initialize', () => {
 function loadInterstitial(): Promise<InterstitialAd> {
   return afterDelay(
     new Promise((resolve, reject) =>
-      void InterstitialAd.load('unit-i', new AdRequest(), { onAdLoaded: resolve, onAdFailedToLoad: reject }),
+      void InterstitialAd.load('unit-i', new AdLoadRequest(), { onAdLoaded: resolve, onAdFailedToLoad: reject }),
     ),
   );
 }
@@ -77,11 +77,11 @@ describe('InterstitialAd', () => {
     setAds({});
     const ad = await loadInterstitial();
     const events: string[] = [];
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => events.push('showed'),
+    ad.fullScreenCallbacks = {
+      onShown: () => events.push('showed'),
       onAdImpression: () => events.push('impression'),
-      onAdDismissedFullScreenContent: () => events.push('dismissed'),
-      onAdFailedToShowFullScreenContent: (_ad, error) => events.push(`failed: ${error.message}`),
+      onClosed: () => events.push('dismissed'),
+      onShowFailed: (_ad, error) => events.push(`failed: ${error.message}`),
     };
     await ad.show();
     const dialog = screen.getByRole('dialog', { name: 'Test ad' });
@@ -101,7 +101,7 @@ describe('InterstitialAd', () => {
     setAds({});
     const ad = await loadInterstitial();
     const dismissed = vi.fn();
-    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+    ad.fullScreenCallbacks = { onClosed: dismissed };
     await ad.show();
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(dismissed).toHaveBeenCalledWith(ad);
@@ -109,7 +109,7 @@ describe('InterstitialAd', () => {
     setAds({ showFails: true });
     const second = await loadInterstitial();
     const failed = vi.fn();
-    second.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: failed };
+    second.fullScreenCallbacks = { onShowFailed: failed };
     await second.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(failed).toHaveBeenCalledOnce();
@@ -124,11 +124,11 @@ describe('banner and native ads', () => {
     const ad = new BannerAd({ adUnitId: 'unit-b', listener });
     await afterDelay(ad.load());
     expect(listener.onAdLoaded).toHaveBeenCalledWith(ad);
-    const { rerender } = render(<AdWidget ad={ad} />);
+    const { rerender } = render(<AdView ad={ad} />);
     const banner = screen.getByRole('img', { name: 'Test ad banner' });
     expect(banner).toHaveStyle({ width: '320px', height: '50px' });
     expect(banner).toHaveTextContent('Test ad');
-    rerender(<AdWidget ad={ad} />);
+    rerender(<AdView ad={ad} />);
     expect(listener.onAdImpression).toHaveBeenCalledOnce();
   });
 
@@ -156,7 +156,7 @@ describe('banner and native ads', () => {
     });
     await afterDelay(ad.load());
     expect(onAdLoaded).toHaveBeenCalledOnce();
-    await act(async () => void render(<AdWidget ad={ad} />));
+    await act(async () => void render(<AdView ad={ad} />));
     expect(screen.getByRole('article', { name: 'Test ad' })).toBeInTheDocument();
     expect(screen.getByRole('heading')).toHaveStyle({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
   });

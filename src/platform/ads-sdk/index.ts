@@ -2,8 +2,8 @@
 import { APP_NATIVE_AD_FACTORY_ID, defaultNativeAdFactory } from './default-native-factory';
 import { nativeAdFactory, registerNativeAdFactory } from './native-ad-factory';
 
-export { MobileAds } from './mobile-ads';
-export { InterstitialAd, type FullScreenContentCallback, type InterstitialAdLoadCallback } from './interstitial-ad';
+export { AdsSdk } from './ads-sdk';
+export { InterstitialAd, type FullScreenAdCallbacks, type InterstitialAdLoadCallback } from './interstitial-ad';
 export { BannerAd, type BannerAdListener } from './banner-ad';
 export { NativeAd, type NativeAdListener } from './native-ad';
 export {
@@ -14,7 +14,7 @@ export {
   type NativeAdFactory,
 } from './native-ad-factory';
 export { APP_NATIVE_AD_FACTORY_ID, argbTextToCss } from './default-native-factory';
-export { AdWidget } from './ad-widget';
+export { AdView } from './ad-view';
 export { testAdsSettings, type TestAdsSettings } from './settings';
 export * from './types';
 

@@ -2,19 +2,19 @@
 import { openInterstitialOverlay, type InterstitialOverlay } from './interstitial-overlay';
 import { testAdsSettings } from './settings';
 import { requestTestAd } from './test-ad-server';
-import { AD_ERROR_DOMAIN, AdError, ERROR_CODE_INTERNAL, LoadAdError, type AdRequest, type ResponseInfo } from './types';
+import { AD_ERROR_DOMAIN, AdError, ERROR_CODE_INTERNAL, AdLoadError, type AdLoadRequest, type ResponseInfo } from './types';
 
-export interface FullScreenContentCallback<A> {
-  onAdShowedFullScreenContent?(ad: A): void;
-  onAdDismissedFullScreenContent?(ad: A): void;
-  onAdFailedToShowFullScreenContent?(ad: A, error: AdError): void;
+export interface FullScreenAdCallbacks<A> {
+  onShown?(ad: A): void;
+  onClosed?(ad: A): void;
+  onShowFailed?(ad: A, error: AdError): void;
   onAdImpression?(ad: A): void;
   onAdClicked?(ad: A): void;
 }
 
 export interface InterstitialAdLoadCallback {
   onAdLoaded(ad: InterstitialAd): void;
-  onAdFailedToLoad(error: LoadAdError): void;
+  onAdFailedToLoad(error: AdLoadError): void;
 }
 
 function later(callback: () => void): void {
@@ -22,7 +22,7 @@ function later(callback: () => void): void {
 }
 
 export class InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
+  fullScreenCallbacks: FullScreenAdCallbacks<InterstitialAd> | null = null;
   private shown = false;
   private disposed = false;
   private overlay: InterstitialOverlay | null = null;
@@ -33,13 +33,13 @@ export class InterstitialAd {
   ) {}
 
   /** Requests an interstitial; exactly one of the callbacks runs, later, on the event loop. */
-  static async load(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
+  static async load(adUnitId: string, _request: AdLoadRequest, callback: InterstitialAdLoadCallback): Promise<void> {
     let responseInfo: ResponseInfo;
     try {
       responseInfo = await requestTestAd('interstitial', adUnitId);
     } catch (error) {
       callback.onAdFailedToLoad(
-        error instanceof LoadAdError ? error : new LoadAdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, String(error), null),
+        error instanceof AdLoadError ? error : new AdLoadError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, String(error), null),
       );
       return;
     }
@@ -56,17 +56,17 @@ export class InterstitialAd {
           ? 'The test ad was set to fail to show.'
           : null;
     if (failure !== null) {
-      later(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, failure)));
+      later(() => this.fullScreenCallbacks?.onShowFailed?.(this, new AdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, failure)));
       return;
     }
     this.shown = true;
     this.overlay = openInterstitialOverlay(this.adUnitId, () => {
       this.overlay = null;
-      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+      this.fullScreenCallbacks?.onClosed?.(this);
     });
     later(() => {
-      this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
-      this.fullScreenContentCallback?.onAdImpression?.(this);
+      this.fullScreenCallbacks?.onShown?.(this);
+      this.fullScreenCallbacks?.onAdImpression?.(this);
     });
   }
 

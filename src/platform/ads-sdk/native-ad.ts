@@ -1,5 +1,5 @@
 import { nativeAdFactory, type NativeAdContent, type NativeAdCustomOptions } from './native-ad-factory';
-import { AdRequest } from './types';
+import { AdLoadRequest } from './types';
 import { ViewAd, type ViewAdListener } from './view-ad';
 
 export type NativeAdListener = ViewAdListener<NativeAd>;
@@ -16,19 +16,19 @@ const TEST_CONTENT: NativeAdContent = {
 /** A native ad drawn by the factory registered under `factoryId`, given the custom options. */
 export class NativeAd extends ViewAd<NativeAd> {
   readonly factoryId: string;
-  readonly request: AdRequest;
+  readonly request: AdLoadRequest;
   readonly customOptions: NativeAdCustomOptions;
 
   constructor(options: {
     adUnitId: string;
     factoryId: string;
-    request?: AdRequest;
+    request?: AdLoadRequest;
     listener: NativeAdListener;
     customOptions?: NativeAdCustomOptions;
   }) {
     super(options.adUnitId, 'native', options.listener);
     this.factoryId = options.factoryId;
-    this.request = options.request ?? new AdRequest();
+    this.request = options.request ?? new AdLoadRequest();
     this.customOptions = options.customOptions ?? {};
   }
 

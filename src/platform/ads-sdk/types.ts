@@ -1,7 +1,7 @@
 // Value types shared by the ad formats of the ads SDK.
 
 /** Targeting of one ad request; the default request carries nothing. */
-export class AdRequest {
+export class AdLoadRequest {
   readonly keywords: readonly string[];
   readonly contentUrl: string | null;
 
@@ -25,7 +25,7 @@ export class AdError {
 }
 
 /** A failed load, with the response information of the failed request. */
-export class LoadAdError extends AdError {
+export class AdLoadError extends AdError {
   constructor(
     code: number,
     domain: string,
@@ -36,7 +36,7 @@ export class LoadAdError extends AdError {
   }
 
   override toString(): string {
-    return `LoadAdError(code: ${this.code}, domain: ${this.domain}, message: ${this.message})`;
+    return `AdLoadError(code: ${this.code}, domain: ${this.domain}, message: ${this.message})`;
   }
 }
 

@@ -1,11 +1,11 @@
 // Shared life of the ads that a view draws (banner and native): one load, listener callbacks,
 // an impression once the ad is on screen, dispose.
 import { requestTestAd, type TestAdKind } from './test-ad-server';
-import { AD_ERROR_DOMAIN, ERROR_CODE_INTERNAL, LoadAdError, type ResponseInfo } from './types';
+import { AD_ERROR_DOMAIN, ERROR_CODE_INTERNAL, AdLoadError, type ResponseInfo } from './types';
 
 export interface ViewAdListener<A> {
   onAdLoaded?(ad: A): void;
-  onAdFailedToLoad?(ad: A, error: LoadAdError): void;
+  onAdFailedToLoad?(ad: A, error: AdLoadError): void;
   onAdImpression?(ad: A): void;
 }
 
@@ -41,7 +41,7 @@ export abstract class ViewAd<A extends ViewAd<A>> {
     const self = this as unknown as A;
     const problem = this.loadProblem();
     try {
-      if (problem !== null) throw new LoadAdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, problem, null);
+      if (problem !== null) throw new AdLoadError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, problem, null);
       const info = await requestTestAd(this.kind, this.adUnitId);
       if (this.disposed) return;
       this.responseInfo = info;
@@ -49,7 +49,7 @@ export abstract class ViewAd<A extends ViewAd<A>> {
     } catch (error) {
       if (this.disposed) return;
       const loadError =
-        error instanceof LoadAdError ? error : new LoadAdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, String(error), null);
+        error instanceof AdLoadError ? error : new AdLoadError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, String(error), null);
       this.listener.onAdFailedToLoad?.(self, loadError);
     }
   }

@@ -17,7 +17,7 @@ export class FormError extends Error {
   }
 }
 
-export class ConsentDebugSettings {
+export class ConsentTestSettings {
   readonly debugGeography: ConsentGeography | null;
   /** Devices that get debug behaviour; the web side only carries them. */
   readonly testIdentifiers: readonly string[];
@@ -30,9 +30,9 @@ export class ConsentDebugSettings {
 
 export class ConsentRequestParameters {
   readonly tagForUnderAgeOfConsent: boolean | null;
-  readonly consentDebugSettings: ConsentDebugSettings | null;
+  readonly consentDebugSettings: ConsentTestSettings | null;
 
-  constructor(options: { tagForUnderAgeOfConsent?: boolean | null; consentDebugSettings?: ConsentDebugSettings | null } = {}) {
+  constructor(options: { tagForUnderAgeOfConsent?: boolean | null; consentDebugSettings?: ConsentTestSettings | null } = {}) {
     this.tagForUnderAgeOfConsent = options.tagForUnderAgeOfConsent ?? null;
     this.consentDebugSettings = options.consentDebugSettings ?? null;
   }

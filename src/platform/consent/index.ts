@@ -2,7 +2,7 @@
 import { installWebConsentChannels } from './web-channels';
 
 export {
-  ConsentDebugSettings,
+  ConsentTestSettings,
   ConsentInformation,
   ConsentRequestParameters,
   FormError,

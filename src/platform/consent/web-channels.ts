@@ -1,6 +1,6 @@
 // The web side of the two consent channels: "ump_outdate" drops an outdated TC string, and
 // "gdpr_dialog" is the fallback GDPR consent dialog.
-import { PlatformException, registerPlatformChannel } from '../method-channel';
+import { ChannelCallError, registerPlatformChannel } from '../method-channel';
 import { showChoiceDialog } from './choice-dialog';
 import { decodeTcString, TC_STRING_KEY } from './consent-information';
 import { testConsentSettings } from './settings';
@@ -24,7 +24,7 @@ export function deleteOutdatedTcString(nowMs = Date.now()): boolean {
 function activateArguments(args: unknown): { isForTest: boolean; testDeviceId: string } {
   const map = args as { isForTest?: unknown; testDeviceId?: unknown } | null;
   if (!map || typeof map.isForTest !== 'boolean' || typeof map.testDeviceId !== 'string') {
-    throw new PlatformException('bad-arguments', 'gdpr.activate expects isForTest (bool) and testDeviceId (text).');
+    throw new ChannelCallError('bad-arguments', 'gdpr.activate expects isForTest (bool) and testDeviceId (text).');
   }
   return { isForTest: map.isForTest, testDeviceId: map.testDeviceId };
 }

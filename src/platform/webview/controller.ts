@@ -2,13 +2,13 @@
 // back/forward list itself, checks same-origin files before loading them, and reports progress,
 // load stop and load errors.
 
-import { AssetLoadError, rootBundle, type AssetBundle } from '../asset-bundle';
+import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
 import { assetUrl } from '../asset-path';
 import { developerLog } from '../log';
 import { hookFrameDocument, type FrameHookHost } from './frame-hooks';
 import { WebViewHistory } from './history';
 import {
-  NavigationActionPolicy,
+  NavigationDecision,
   WebViewError,
   defaultWebViewSettings,
   type NavigationAction,
@@ -66,7 +66,7 @@ export class WebViewController {
   constructor(options: WebViewControllerOptions = {}) {
     this.callbackSet = options.callbacks ?? {};
     this.settingValues = { ...defaultWebViewSettings, ...options.settings };
-    this.bundle = options.bundle ?? rootBundle;
+    this.bundle = options.bundle ?? appAssets;
   }
 
   /** The view hands over its latest callbacks and settings after each render. */
@@ -173,10 +173,10 @@ export class WebViewController {
   private requestNavigation(action: NavigationAction): void {
     const decide = this.settings().useNavigationDecision ? this.callbacks().decideUrlLoading : undefined;
     Promise.resolve()
-      .then(() => (decide ? decide(this, action) : NavigationActionPolicy.allow))
+      .then(() => (decide ? decide(this, action) : NavigationDecision.allow))
       .then(
         (policy) => {
-          if (policy !== NavigationActionPolicy.allow || !this.frame) return;
+          if (policy !== NavigationDecision.allow || !this.frame) return;
           if (action.kind === 'reload') void this.reload();
           else void this.load(action.request.url, action.replacesEntry ? 'replace' : 'push');
         },

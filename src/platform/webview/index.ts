@@ -3,7 +3,7 @@ export { WebViewController, type WebViewControllerOptions } from './controller';
 export { PullToRefreshController, type PullToRefreshOptions } from './pull-to-refresh';
 export { WebViewHistory } from './history';
 export {
-  NavigationActionPolicy,
+  NavigationDecision,
   WebViewError,
   defaultWebViewSettings,
   type NavigationAction,

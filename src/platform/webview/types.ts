@@ -1,8 +1,8 @@
 import type { WebViewController } from './controller';
 
 /** The answer of the navigation decision. */
-export const NavigationActionPolicy = { allow: 'allow', cancel: 'cancel' } as const;
-export type NavigationActionPolicy = (typeof NavigationActionPolicy)[keyof typeof NavigationActionPolicy];
+export const NavigationDecision = { allow: 'allow', cancel: 'cancel' } as const;
+export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
 
 /** What started a navigation inside the page. */
 export type NavigationKind = 'link' | 'form' | 'window-open' | 'script' | 'reload';
@@ -64,5 +64,5 @@ export interface WebViewCallbacks {
   readonly decideUrlLoading?: (
     controller: WebViewController,
     action: NavigationAction,
-  ) => Promise<NavigationActionPolicy> | NavigationActionPolicy;
+  ) => Promise<NavigationDecision> | NavigationDecision;
 }

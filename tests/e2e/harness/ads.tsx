@@ -4,8 +4,8 @@
 import { createRoot } from 'react-dom/client';
 import { ConsentManager } from '../../../src/ads/consent-manager';
 import {
-  AdRequest,
-  AdWidget,
+  AdLoadRequest,
+  AdView,
   APP_NATIVE_AD_FACTORY_ID,
   BannerAd,
   InterstitialAd,
@@ -19,18 +19,18 @@ let interstitialStatus = 'idle';
 function showInterstitial(): void {
   interstitialStatus = 'loading';
   render();
-  void InterstitialAd.load('harness-interstitial', new AdRequest(), {
+  void InterstitialAd.load('harness-interstitial', new AdLoadRequest(), {
     onAdLoaded: (ad) => {
-      ad.fullScreenContentCallback = {
-        onAdShowedFullScreenContent: () => log('interstitial showed'),
+      ad.fullScreenCallbacks = {
+        onShown: () => log('interstitial showed'),
         onAdImpression: () => log('interstitial impression'),
-        onAdDismissedFullScreenContent: (shown) => {
+        onClosed: (shown) => {
           log('interstitial dismissed');
           interstitialStatus = 'dismissed';
           void shown.dispose();
           render();
         },
-        onAdFailedToShowFullScreenContent: (_shown, error) => {
+        onShowFailed: (_shown, error) => {
           interstitialStatus = `failed to show: ${error.message}`;
           render();
         },
@@ -86,10 +86,10 @@ function Harness() {
         </button>
       </section>
       <section aria-label="Banner slot" style={{ width: 320, height: 50 }}>
-        <AdWidget ad={banner} />
+        <AdView ad={banner} />
       </section>
       <section aria-label="Native slot" style={{ width: 320, height: 200, background: '#fbfdff' }}>
-        <AdWidget ad={native} />
+        <AdView ad={native} />
       </section>
     </main>
   );

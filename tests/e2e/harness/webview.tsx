@@ -2,7 +2,7 @@
 // navigation decision on window for the browser tests.
 import { createRoot } from 'react-dom/client';
 import {
-  NavigationActionPolicy,
+  NavigationDecision,
   PullToRefreshController,
   WebView,
   type NavigationAction,
@@ -17,7 +17,7 @@ document.head.prepend(base);
 
 export interface Harness {
   controller: WebViewController | null;
-  policy: NavigationActionPolicy;
+  policy: NavigationDecision;
   actions: NavigationAction[];
   events: string[];
   refreshes: number;
@@ -27,7 +27,7 @@ export interface Harness {
 
 const harness: Harness = {
   controller: null,
-  policy: NavigationActionPolicy.allow,
+  policy: NavigationDecision.allow,
   actions: [],
   events: [],
   refreshes: 0,

@@ -47,7 +47,7 @@ function NativeContent({ ad }: { ad: NativeAd }) {
 }
 
 /** Draws a loaded ad and records its impression when first drawn; draws nothing otherwise. */
-export function AdWidget({ ad }: { ad: BannerAd | NativeAd }) {
+export function AdView({ ad }: { ad: BannerAd | NativeAd }) {
   const drawable = ad.isLoaded;
   useEffect(() => {
     if (drawable) ad.recordImpression();

@@ -5,13 +5,13 @@ import type { AdapterStatus, InitializationStatus } from './types';
 
 export const TEST_ADAPTER_NAME = 'com.velmora.ads.TestAdapter';
 
-export class MobileAds {
-  private static current: MobileAds | null = null;
+export class AdsSdk {
+  private static current: AdsSdk | null = null;
   private started: Promise<InitializationStatus> | null = null;
 
-  static get instance(): MobileAds {
-    MobileAds.current ??= new MobileAds();
-    return MobileAds.current;
+  static get instance(): AdsSdk {
+    AdsSdk.current ??= new AdsSdk();
+    return AdsSdk.current;
   }
 
   /** Starts the SDK once; later calls answer the same status. */
@@ -37,6 +37,6 @@ export class MobileAds {
   }
 
   static resetForTests(): void {
-    MobileAds.current = null;
+    AdsSdk.current = null;
   }
 }
