@@ -10,4 +10,3 @@ export * from './drawer';
 export * from './deployment-rules';
 export * from './deployment';
 export * from './generated';
-export * from './theme-mapping';

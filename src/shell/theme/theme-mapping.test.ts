@@ -1,6 +1,5 @@
-import { generatedAppTheme } from './generated/theme';
+import { colorToCss, colorWithOpacity, generatedAppTheme } from '../../config';
 import { themeToCssProperties, themeToMuiTheme } from './theme-mapping';
-import { colorToCss, colorWithOpacity } from './types';
 
 describe('theme mapping', () => {
   it.each([

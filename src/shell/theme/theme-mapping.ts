@@ -1,8 +1,7 @@
 // Maps a configured theme onto CSS custom properties and onto the MUI theme.
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { onPrimarySurfaceColor, TEXT_ROLES, type AppTheme, type TextRole } from './theme';
-import { colorToCss, type Color, type TextStyle } from './types';
+import { colorToCss, onPrimarySurfaceColor, TEXT_ROLES, type AppTheme, type Color, type TextRole, type TextStyle } from '../../config';
 
 export type CssCustomProperties = Record<`--kf-${string}`, string>;
 
