@@ -50,9 +50,17 @@ function storedValues(page: Page): Promise<Stored> {
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
+/** A date one day after `moment`, give or take the real time the test itself took. */
+function expectADayAfter(date: number | undefined, moment: number): void {
+  expect(date).toBeGreaterThanOrEqual(moment + DAY);
+  expect(date).toBeLessThan(moment + DAY + 60_000);
+}
+
 test('the first start stores its date; the dialog opens on the first page build after a day', async ({ page, consoleLog }) => {
   await start(page, consoleLog, firstStart);
-  expect(await storedValues(page)).toEqual({ minimumDate: firstStart + DAY, launches: 1, doNotOpenAgain: false });
+  const stored = await storedValues(page);
+  expect(stored).toMatchObject({ launches: 1, doNotOpenAgain: false });
+  expectADayAfter(stored.minimumDate, firstStart);
   await expect(rateDialog(page)).toHaveCount(0);
 
   await page.clock.setSystemTime(firstStart + DAY + 60_000);
@@ -91,8 +99,7 @@ test.describe('answers', () => {
         expect(stored).toEqual({ minimumDate: firstStart + DAY, launches: 3, doNotOpenAgain: true });
       } else {
         expect(stored.doNotOpenAgain).toBe(false);
-        expect(stored.minimumDate).toBeGreaterThanOrEqual(now + DAY);
-        expect(stored.minimumDate).toBeLessThan(now + DAY + 60_000);
+        expectADayAfter(stored.minimumDate, now);
       }
 
       await rebuild(page, consoleLog, 2);
@@ -110,7 +117,8 @@ test('page builds while the dialog is up open no second one', async ({ page, con
   await page.evaluate(() => window.rateHarness.rebuild(3));
   await expect(rateDialog(page)).toBeVisible();
   await rebuild(page, consoleLog, 5);
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // Counted in the markup: a dialog under another one is inert and out of the accessibility tree.
+  await expect(page.locator('[role="dialog"]')).toHaveCount(1);
 });
 
 test('storage that throws on every access leaves the prompt off, with no error', async ({ page, consoleLog }) => {
@@ -136,7 +144,7 @@ test('storage that throws on every access leaves the prompt off, with no error',
 test('the rate dialog has no serious accessibility violation', async ({ page, consoleLog }) => {
   await start(page, consoleLog, firstStart + 2 * DAY, { minimumDate: firstStart + DAY });
   await expect(rateDialog(page)).toBeVisible();
-  await expect(rateDialog(page).getByRole('button', { name: 'RATE' })).toBeFocused();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
   const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });

@@ -15,9 +15,11 @@ export interface RateDialogProps {
   readonly onNo: () => void;
   /** A tap on the barrier or Escape. */
   readonly onDismiss: () => void;
+  /** The closing transition has ended. */
+  readonly onExited?: () => void;
 }
 
-export function RateDialog({ open, message, onRate, onLater, onNo, onDismiss }: RateDialogProps): ReactNode {
+export function RateDialog({ open, message, onRate, onLater, onNo, onDismiss, onExited }: RateDialogProps): ReactNode {
   const titleId = useId();
   const messageId = useId();
   return (
@@ -26,7 +28,10 @@ export function RateDialog({ open, message, onRate, onLater, onNo, onDismiss }: 
       onClose={onDismiss}
       aria-labelledby={titleId}
       aria-describedby={messageId}
-      slotProps={{ paper: { sx: { mx: '40px', my: '24px', maxWidth: 'calc(100% - 80px)' } } }}
+      slotProps={{
+        paper: { sx: { mx: '40px', my: '24px', maxWidth: 'calc(100% - 80px)' } },
+        transition: { onExited },
+      }}
     >
       <DialogTitle id={titleId}>Rate app</DialogTitle>
       <DialogContent sx={{ p: '24px', '.MuiDialogTitle-root + &': { pt: '24px' } }}>

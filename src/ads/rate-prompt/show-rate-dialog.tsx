@@ -55,7 +55,7 @@ export async function showRateDialog(
   };
 
   await page.navigator.showModal<RateDialogResult>(
-    ({ open, close }) => (
+    ({ open, close, onExited }) => (
       <RateDialog
         open={open}
         message={message || DEFAULT_RATE_MESSAGE}
@@ -63,6 +63,7 @@ export async function showRateDialog(
         onLater={() => void answer('later', close)}
         onNo={() => void answer('no', close)}
         onDismiss={() => close()}
+        onExited={onExited}
       />
     ),
     { barrierDismissible: true, kind: 'dialog' },

@@ -1,20 +1,8 @@
-import { render } from '@testing-library/react';
-import type { Navigator, Route } from '../../platform/navigator';
+import { act, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { createNavigatorKey, NavigatorView, type NavigatorKey } from '../../platform/navigator';
 import type { RatePromptPage, RatePromptService } from './rate-prompt-service';
 import { useRatePromptChecks } from './use-rate-prompt-after-frame';
-
-const route: Route = { id: 7, settings: { name: '/page' }, isPageRoute: true };
-const stack: { routes: Route[] } = { routes: [] };
-
-vi.mock('../../platform/navigator', () => ({
-  useNavigator: () => stack,
-  useRoute: () => route,
-}));
-
-function Page({ service }: { service: RatePromptService; label: string }) {
-  useRatePromptChecks(service);
-  return null;
-}
 
 function recordingService() {
   const pages: RatePromptPage[] = [];
@@ -22,29 +10,46 @@ function recordingService() {
   return { service, pages };
 }
 
-beforeEach(() => {
-  stack.routes = [route];
-});
+let rebuild: () => void = () => {};
+
+function CheckedPage({ service }: { service: RatePromptService }) {
+  useRatePromptChecks(service);
+  const [, setBuilds] = useState(0);
+  useEffect(() => {
+    rebuild = () => setBuilds((n) => n + 1);
+  }, []);
+  return null;
+}
+
+/** A home page, with the checked page pushed over it. */
+function mountPushedPage(service: RatePromptService) {
+  const key: NavigatorKey = createNavigatorKey();
+  const view = render(
+    <NavigatorView navigatorKey={key} routes={new Map([['/', () => null]])} initialRoute="/" observers={[]} mirrorsHistory={false} />,
+  );
+  act(() => void key.current!.push(() => <CheckedPage service={service} />));
+  return { view, navigator: key.current! };
+}
 
 describe('useRatePromptAfterFrame', () => {
   it('checks once after each commit, with the navigator of the page', () => {
     const { service, pages } = recordingService();
-    const view = render(<Page service={service} label="a" />);
+    const { navigator } = mountPushedPage(service);
     expect(pages).toHaveLength(1);
-    view.rerender(<Page service={service} label="b" />);
+    act(() => rebuild());
     expect(pages).toHaveLength(2);
-    expect(pages[0]!.navigator).toBe(stack as unknown as Navigator);
+    expect(pages[1]!.navigator.routes).toEqual(navigator.routes);
   });
 
-  it.each<[string, (view: ReturnType<typeof render>) => void]>([
-    ['the page unmounts', (view) => view.unmount()],
-    ['its route leaves the stack', () => (stack.routes = [{ ...route, id: 8 }])],
+  it.each<[string, (mounted: ReturnType<typeof mountPushedPage>) => void]>([
+    ['the page unmounts', ({ view }) => view.unmount()],
+    ['its route is popped', ({ navigator }) => act(() => navigator.pop())],
   ])('an earlier check finds its page gone once %s', (_name, leave) => {
     const { service, pages } = recordingService();
-    const view = render(<Page service={service} label="a" />);
-    view.rerender(<Page service={service} label="b" />);
+    const mounted = mountPushedPage(service);
+    act(() => rebuild());
     expect(pages.map((p) => p.isGone())).toEqual([false, false]);
-    leave(view);
+    leave(mounted);
     expect(pages.map((p) => p.isGone())).toEqual([true, true]);
   });
 });
