@@ -47,8 +47,8 @@ export interface ModalRenderProps<T> {
   /** Pops this modal with the result; does nothing once it has been popped. */
   readonly close: (result?: T) => void;
   /**
-   * Call when the closing transition has ended (MUI: `TransitionProps.onExited`, or
-   * `slotProps.transition.onExited`); a modal that never calls it is removed after a short while.
+   * Call when the closing transition has ended (MUI: `slotProps={{ transition: { onExited } }}`);
+   * a modal that never calls it is removed after a short while.
    */
   readonly onExited?: () => void;
 }
