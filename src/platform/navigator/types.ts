@@ -42,7 +42,10 @@ export interface ModalOptions {
 }
 
 export interface ModalRenderProps<T> {
-  /** False once the modal is popping, so its view can play its closing transition. */
+  /**
+   * False once the modal is popping, so its view can play its closing transition; also false
+   * while a page pushed above it covers it.
+   */
   readonly open: boolean;
   /** Pops this modal with the result; does nothing once it has been popped. */
   readonly close: (result?: T) => void;
