@@ -32,7 +32,8 @@ export function LaunchNoticeDialog({ title, bodyHtml, open, onOk, onLink }: Laun
   return (
     <Dialog open={open} scroll="paper" aria-labelledby={titleId} aria-describedby={bodyHtml === null ? undefined : bodyId} sx={paperInsets}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
+      {/* Focusable, so a keyboard can scroll a body longer than the screen. */}
+      <DialogContent tabIndex={0}>
         {bodyHtml !== null && (
           // The body is sanitised before it gets here; link taps go to the outside launcher.
           <div id={bodyId} style={{ margin: 0, padding: 0, width: '100%' }} onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: bodyHtml }} />
