@@ -13,6 +13,8 @@ export interface LaunchNoticeDialogProps {
   readonly open: boolean;
   readonly onOk: () => void;
   readonly onLink: (url: string) => void;
+  /** The closing transition has ended. */
+  readonly onExited?: () => void;
 }
 
 // 40 px from the sides, 24 px from top and bottom.
@@ -20,7 +22,7 @@ const paperInsets = {
   '& .MuiDialog-paper': { margin: '24px 40px', maxHeight: 'calc(100% - 48px)', maxWidth: 'calc(100% - 80px)' },
 } as const;
 
-export function LaunchNoticeDialog({ title, bodyHtml, open, onOk, onLink }: LaunchNoticeDialogProps): ReactNode {
+export function LaunchNoticeDialog({ title, bodyHtml, open, onOk, onLink, onExited }: LaunchNoticeDialogProps): ReactNode {
   const titleId = useId();
   const bodyId = useId();
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -30,7 +32,14 @@ export function LaunchNoticeDialog({ title, bodyHtml, open, onOk, onLink }: Laun
     onLink(link.getAttribute('href') ?? '');
   };
   return (
-    <Dialog open={open} scroll="paper" aria-labelledby={titleId} aria-describedby={bodyHtml === null ? undefined : bodyId} sx={paperInsets}>
+    <Dialog
+      open={open}
+      scroll="paper"
+      aria-labelledby={titleId}
+      aria-describedby={bodyHtml === null ? undefined : bodyId}
+      sx={paperInsets}
+      slotProps={{ transition: { onExited } }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {/* Focusable, so a keyboard can scroll a body longer than the screen. */}
       <DialogContent tabIndex={0}>

@@ -27,11 +27,12 @@ export function showLaunchNoticeDialog(navigator: Navigator, holder: LaunchNotic
   const bodyHtml = noticeBodyHtml(pending.notice.body);
   if (bodyHtml === null) developerLog('Launch notice body is not Base64 of UTF-8 text; showing the title only', { name: 'launch-notice' });
   const closed = navigator.showModal<boolean>(
-    ({ open, close }) => (
+    ({ open, close, onExited }) => (
       <LaunchNoticeDialog
         title={pending.notice.title}
         bodyHtml={bodyHtml}
         open={open}
+        onExited={onExited}
         onLink={openLaunchNoticeLink}
         onOk={() => {
           close(true);
