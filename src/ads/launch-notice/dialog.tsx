@@ -45,7 +45,7 @@ export function LaunchNoticeDialog({ title, bodyHtml, open, onOk, onLink, onExit
       <DialogContent tabIndex={0}>
         {bodyHtml !== null && (
           // The body is sanitised before it gets here; link taps go to the outside launcher.
-          <div id={bodyId} style={{ margin: 0, padding: 0, width: '100%' }} onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: bodyHtml }} />
+          <div id={bodyId} style={{ margin: 0, padding: 0, width: '100%', overflowWrap: 'anywhere' }} onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: bodyHtml }} />
         )}
       </DialogContent>
       <DialogActions>
