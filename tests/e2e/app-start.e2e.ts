@@ -174,21 +174,22 @@ test.describe('returning start', () => {
   });
 });
 
-test('a right-to-left locale lays the app out from the right', async ({ browser }) => {
-  const context = await browser.newContext({ locale: 'he-IL' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+test.describe('a right-to-left locale', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('lays the app out from the right', async ({ page, consoleLog }) => {
+    await prepare(page);
+    await page.goto('./');
+    await expect(notice(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+    await expect(notice(page)).toHaveCSS('direction', 'rtl');
+    // The OK button sits at the end edge, which is the left one here.
+    const dialogBox = (await notice(page).boundingBox())!;
+    const okBox = (await notice(page).getByRole('button', { name: 'OK' }).boundingBox())!;
+    expect(okBox.x - dialogBox.x).toBeLessThan(dialogBox.x + dialogBox.width - (okBox.x + okBox.width));
+    expect(consoleLog.texts('error')).toEqual([]);
   });
-  await prepare(page);
-  await page.goto('./');
-  await expect(notice(page)).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
-  await expect(notice(page)).toHaveCSS('direction', 'rtl');
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 test('storage that throws on every call still reaches the dashboard', async ({ page, consoleLog }) => {
