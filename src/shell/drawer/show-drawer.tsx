@@ -1,0 +1,48 @@
+// The drawer as a modal route of kind 'drawer', sliding in from the start edge over the page;
+// back, Escape and a tap on the barrier close it.
+import type { ReactNode } from 'react';
+import Drawer from '@mui/material/Drawer';
+import { colorToCss, type AppTheme, type DrawerMenu } from '../../config';
+import type { ModalRenderProps, Navigator } from '../../platform/navigator';
+import { PageThemeProvider } from '../page-frame/page-theme';
+import { drawerThemeFor } from './drawer-theme';
+import { DrawerOpenContext, DrawerView } from './drawer-view';
+
+const DRAWER_WIDTH = 304;
+
+function DrawerModal({ menu, theme, open, close }: { menu: DrawerMenu; theme: AppTheme } & ModalRenderProps<void>): ReactNode {
+  return (
+    <DrawerOpenContext.Provider value={open}>
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={() => close()}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': 'Navigation menu',
+            inert: !open,
+            sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colorToCss(drawerThemeFor(theme).theme.canvasColor) },
+          },
+        }}
+      >
+        <DrawerView menu={menu} />
+      </Drawer>
+    </DrawerOpenContext.Provider>
+  );
+}
+
+/** Opens the drawer drawn in the page's theme; resolves once it has been popped. */
+export function showDrawer(navigator: Navigator, menu: DrawerMenu, theme: AppTheme): Promise<void> {
+  return navigator
+    .showModal<void>(
+      (props) => (
+        <PageThemeProvider theme={theme}>
+          <DrawerModal menu={menu} theme={theme} {...props} />
+        </PageThemeProvider>
+      ),
+      { barrierDismissible: true, kind: 'drawer' },
+    )
+    .then(() => undefined);
+}
