@@ -5,7 +5,6 @@ import { setUrlLauncher } from '../../platform/url-launcher';
 import { renderInShell } from '../page-frame/view-test-shell.testing';
 import { AboutPage } from './about-page';
 
-vi.mock('../../platform/navigator', async () => (await import('../page-frame/fake-navigator.testing')).fakeNavigatorModule);
 vi.mock('../../ads/rate-prompt', () => ({ useRatePromptAfterFrame: () => {} }));
 
 afterEach(() => setUrlLauncher(null));

@@ -23,6 +23,7 @@ function OverflowMenu({
   background,
   open,
   close,
+  onExited,
 }: { anchor: AnchorBox; items: readonly AppBarMenuItem<Navigator>[]; background: string } & ModalRenderProps<AppBarMenuItem<Navigator>>): ReactNode {
   const rtl = TextDirectionScope.useValue() === 'rtl';
   return (
@@ -32,7 +33,7 @@ function OverflowMenu({
       anchorReference="anchorPosition"
       anchorPosition={{ top: anchor.top + MENU_OFFSET_DOWN, left: rtl ? anchor.left : anchor.right }}
       transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
-      slotProps={{ paper: { sx: { backgroundColor: background } } }}
+      slotProps={{ paper: { sx: { backgroundColor: background } }, transition: { onExited } }}
     >
       {items.map((item, index) => (
         <MenuItem key={index} disabled={!item.enabled} sx={{ minHeight: item.height }} onClick={() => close(item)}>

@@ -1,59 +1,51 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { generatedCustomPage, generatedDrawerMenu } from '../../config';
+import { generatedAppTheme, generatedCustomPage, generatedDrawerMenu } from '../../config';
 import { NavigationHub } from '../navigation-hub';
-import { FakeNavigator } from '../page-frame/fake-navigator.testing';
 import { renderInShell } from '../page-frame/view-test-shell.testing';
-import { DrawerOpenContext, DrawerView } from './drawer-view';
+import { showDrawer } from './show-drawer';
 
-vi.mock('../../platform/navigator', async () => (await import('../page-frame/fake-navigator.testing')).fakeNavigatorModule);
-
-function renderDrawer(open = true) {
+async function openDrawer() {
   const pushPage = vi.spyOn(NavigationHub.instance, 'pushPage').mockResolvedValue();
-  const navigator = new FakeNavigator(2);
-  renderInShell(
-    <DrawerOpenContext.Provider value={open}>
-      <DrawerView menu={generatedDrawerMenu()} />
-    </DrawerOpenContext.Provider>,
-    { navigator },
-  );
-  return { navigator, pushPage };
+  const shell = renderInShell(<p>Page</p>);
+  act(() => void showDrawer(shell.navigator, generatedDrawerMenu(), generatedAppTheme()));
+  const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
+  shell.events.length = 0;
+  return { ...shell, pushPage, drawer };
 }
 
-describe('DrawerView', () => {
-  it('lists the header, the entries in menu order with the divider second, and About at the foot', () => {
-    renderDrawer();
-    expect(screen.getByText('Header Title')).toBeInTheDocument();
-    const rows = screen.getAllByRole('button').map((row) => row.querySelector('.MuiListItemText-root')?.textContent);
+const rowTitles = (root: HTMLElement) =>
+  within(root)
+    .getAllByRole('button')
+    .map((row) => row.querySelector('.MuiListItemText-root')?.textContent);
+
+describe('the drawer', () => {
+  it('lists the header, the entries in menu order with the divider second, and About at the foot', async () => {
+    const { drawer } = await openDrawer();
+    expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
+    const rows = rowTitles(drawer);
     expect(rows).toHaveLength(26);
     expect(rows.slice(0, 3)).toEqual(['Dashboard', 'Touch Typing Lessons', 'Beginner Typing Lessons']);
     expect(rows.slice(-2)).toEqual(['Typing Speed Test', 'About']);
-    const list = screen.getByLabelText('Pages');
-    expect(Array.from(list.children).map((child) => child.getAttribute('role'))[1]).toBe('separator');
+    const list = within(drawer).getByLabelText('Pages');
+    expect(list.children[1]).toHaveAttribute('role', 'separator');
   });
 
-  it('a page entry pops the drawer and opens its page through the hub; a second tap does nothing more', async () => {
-    const { navigator, pushPage } = renderDrawer();
-    await userEvent.click(screen.getByRole('button', { name: 'Exercises - 1\u200B\u200B' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Typing Speed Test' }));
-    await userEvent.click(screen.getByRole('button', { name: 'About' }));
-    expect(navigator.calls).toEqual(['pop']);
+  it('a page entry closes the drawer and opens its page through the hub; a second tap on the closing drawer does nothing', async () => {
+    const { drawer, events, pushPage, navigator } = await openDrawer();
+    await userEvent.click(within(drawer).getByRole('button', { name: 'Exercises - 1\u200B\u200B' }));
+    await userEvent.click(within(drawer).getByRole('button', { name: 'Typing Speed Test' }));
+    await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    expect(events).toEqual(['pop modal']);
     expect(pushPage).toHaveBeenCalledOnce();
-    expect(pushPage).toHaveBeenCalledWith(generatedCustomPage(16), navigator);
+    expect(pushPage.mock.calls[0]?.[0]).toBe(generatedCustomPage(16));
+    expect(navigator.routes).toHaveLength(1);
   });
 
-  it('the About entry pops the drawer and pushes "/about" without the hub', async () => {
-    const { navigator, pushPage } = renderDrawer();
-    await userEvent.click(screen.getByRole('button', { name: 'About' }));
-    expect(navigator.calls).toEqual(['pop', 'pushNamed /about']);
-    expect(pushPage).not.toHaveBeenCalled();
-  });
-
-  it('a drawer that is closing ignores taps', async () => {
-    const { navigator, pushPage } = renderDrawer(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
-    await userEvent.click(within(document.body).getByRole('button', { name: 'About' }));
-    expect(navigator.calls).toEqual([]);
+  it('the About entry closes the drawer and pushes "/about" without the hub', async () => {
+    const { drawer, events, pushPage } = await openDrawer();
+    await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    expect(events).toEqual(['pop modal', 'push /about']);
     expect(pushPage).not.toHaveBeenCalled();
   });
 });

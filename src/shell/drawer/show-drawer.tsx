@@ -10,7 +10,7 @@ import { DrawerOpenContext, DrawerView } from './drawer-view';
 
 const DRAWER_WIDTH = 304;
 
-function DrawerModal({ menu, theme, open, close }: { menu: DrawerMenu; theme: AppTheme } & ModalRenderProps<void>): ReactNode {
+function DrawerModal({ menu, theme, open, close, onExited }: { menu: DrawerMenu; theme: AppTheme } & ModalRenderProps<void>): ReactNode {
   return (
     <DrawerOpenContext.Provider value={open}>
       <Drawer
@@ -18,6 +18,7 @@ function DrawerModal({ menu, theme, open, close }: { menu: DrawerMenu; theme: Ap
         open={open}
         onClose={() => close()}
         slotProps={{
+          transition: { onExited },
           paper: {
             role: 'dialog',
             'aria-modal': true,

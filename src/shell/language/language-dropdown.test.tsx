@@ -4,7 +4,6 @@ import { renderInShell } from '../page-frame/view-test-shell.testing';
 import { LanguageDropdown } from './language-dropdown';
 import { AppLanguageRepository, LanguageRepositoryUnsupportedError } from './repository';
 
-vi.mock('../../platform/navigator', async () => (await import('../page-frame/fake-navigator.testing')).fakeNavigatorModule);
 
 describe('LanguageDropdown', () => {
   it('shows a ring while loading and a retry button once loading fails; each retry loads again', async () => {

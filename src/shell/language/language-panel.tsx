@@ -1,6 +1,7 @@
 // The panel the language button opens under itself: a dialog route whose surface is cut to a tab
 // around the button and a panel below it; a tap outside it or on the icon copy closes it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import { colorToCss, type AppTheme } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
@@ -22,7 +23,7 @@ function placeUnder(button: HTMLElement): PanelPlace {
   return { anchor: { x: rect.left, y: rect.top - top + rect.height }, button: { width: rect.width, height: rect.height } };
 }
 
-function LanguagePanel({ place, background, open, close }: { place: PanelPlace; background: string } & ModalRenderProps<void>): ReactNode {
+function LanguagePanel({ place, background, open, close, onExited }: { place: PanelPlace; background: string } & ModalRenderProps<void>): ReactNode {
   const surface = useRef<HTMLDivElement | null>(null);
   const [area, setArea] = useState<Size | null>(null);
   useLayoutEffect(() => {
@@ -37,7 +38,8 @@ function LanguagePanel({ place, background, open, close }: { place: PanelPlace; 
 
   const outline = area === null ? null : languagePanelOutline(languagePanelClipper(place.anchor, place.button), area);
   return (
-    <Modal open={open} onClose={() => close()}>
+    <Modal open={open} onClose={() => close()} closeAfterTransition>
+      <Fade in={open} onExited={onExited}>
       <div style={{ position: 'fixed', inset: 0, paddingTop: topInsetCss, boxSizing: 'border-box', pointerEvents: 'none' }}>
         <div
           ref={surface}
@@ -64,6 +66,7 @@ function LanguagePanel({ place, background, open, close }: { place: PanelPlace; 
           <LanguageList />
         </div>
       </div>
+      </Fade>
     </Modal>
   );
 }

@@ -1,19 +1,18 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { CustomPageConfig, generatedAboutPage, generatedCustomPage, type PageConfig } from '../../config';
 import { useRatePromptAfterFrame } from '../../ads/rate-prompt';
 import { NavigationHub } from '../navigation-hub';
 import { ContentPage } from './content-page';
-import { FakeNavigator } from './fake-navigator.testing';
 import { renderInShell } from './view-test-shell.testing';
 
-vi.mock('../../platform/navigator', async () => (await import('./fake-navigator.testing')).fakeNavigatorModule);
 vi.mock('../../ads/rate-prompt', () => ({ useRatePromptAfterFrame: vi.fn() }));
 vi.mock('../../ads/banner-slot', () => ({ BannerSlot: ({ page }: { page: PageConfig }) => <div data-testid="banner">{page.route}</div> }));
 
-function lessonWith(changes: { leading?: string; bannerEnabled?: boolean }): CustomPageConfig {
+function lessonWith(leading: string): CustomPageConfig {
   const page = generatedCustomPage(2);
-  return new CustomPageConfig({ ...page, htmlPath: page.htmlPath, leading: changes.leading ?? page.leading, bannerEnabled: changes.bannerEnabled ?? page.bannerEnabled });
+  return new CustomPageConfig({ ...page, htmlPath: page.htmlPath, leading });
 }
 
 /** Accessible names of the buttons a person can reach (jsdom does not hide inert parts). */
@@ -24,8 +23,8 @@ function reachableButtons(root: HTMLElement = document.body): (string | null)[] 
     .map((button) => button.getAttribute('aria-label'));
 }
 
-function renderPage(page: PageConfig, depth = 2) {
-  return renderInShell(<ContentPage page={page}><p>Lesson body</p></ContentPage>, { navigator: new FakeNavigator(depth) });
+function renderPage(page: PageConfig, below = true) {
+  return renderInShell(<ContentPage page={page}><p>Lesson body</p></ContentPage>, { below });
 }
 
 describe('ContentPage', () => {
@@ -39,39 +38,45 @@ describe('ContentPage', () => {
     expect(within(region).getByText('Lesson body')).toBeInTheDocument();
   });
 
-  it('a lesson shows a banner, the back button goes through the back guards, the About button pushes "/about" directly', async () => {
-    const navigate = vi.spyOn(NavigationHub.instance, 'navigate');
-    const { navigator } = renderPage(generatedCustomPage(1));
+  it('a lesson shows its banner, and its back button pops the page', async () => {
+    const { events } = renderPage(generatedCustomPage(1));
     expect(screen.getByTestId('banner')).toHaveTextContent(generatedCustomPage(1).route);
-    await userEvent.click(screen.getByRole('button', { name: 'About' }));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.calls.slice(0, 2)).toEqual(['pushNamed /about', 'maybePop']);
+    expect(events).toEqual(['pop /page']);
+    expect(screen.getByText('Page below')).toBeVisible();
+  });
+
+  it('the About button pushes "/about" directly, without the hub', async () => {
+    const navigate = vi.spyOn(NavigationHub.instance, 'navigate');
+    const { events } = renderPage(generatedCustomPage(1));
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(events).toEqual(['push /about']);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('the About page has no actions, no banner and no drawer', () => {
     renderPage(generatedAboutPage());
-    const region = screen.getByRole('region', { name: 'About page' });
-    expect(reachableButtons(region)).toEqual(['Back']);
+    expect(reachableButtons(screen.getByRole('region', { name: 'About page' }))).toEqual(['Back']);
     expect(screen.queryByTestId('banner')).toBeNull();
   });
 
   it.each([
-    ['backButton', 1, null],
-    ['backButton', 2, 'Back'],
-    ['null', 2, 'Back'],
-    ['none', 2, null],
-    ['Drawer', 2, 'Back'],
-    ['drawer', 1, 'Open navigation menu'],
-  ])('leading kind %j with %i routes shows %s', (leading, depth, control) => {
-    renderPage(lessonWith({ leading }), depth);
+    ['backButton', false, null],
+    ['backButton', true, 'Back'],
+    ['null', true, 'Back'],
+    ['none', true, null],
+    ['Drawer', true, 'Back'],
+    ['drawer', false, 'Open navigation menu'],
+  ])('leading kind %j with a page below: %s, shows %s', (leading, below, control) => {
+    renderPage(lessonWith(leading), below);
     expect(reachableButtons()).toEqual(control === null ? ['About'] : [control, 'About']);
   });
 
   it('the menu button opens the drawer as a drawer route drawn with its header', async () => {
-    const { navigator } = renderPage(lessonWith({ leading: 'drawer' }), 1);
+    const { events } = renderPage(lessonWith('drawer'), false);
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(navigator.calls).toEqual(['showModal drawer']);
+    expect(events).toEqual(['push modal']);
+    expect(document.querySelector('[data-modal-kind="drawer"]')).not.toBeNull();
     const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
     expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
   });
@@ -85,12 +90,17 @@ describe('ContentPage', () => {
 
   it('runs the rate prompt check on every render', () => {
     const check = vi.mocked(useRatePromptAfterFrame);
-    const page = generatedCustomPage(1);
-    const view = renderInShell(<ContentPage page={page}>one</ContentPage>);
+    let rebuild = () => {};
+    function Rebuilt() {
+      const [count, setCount] = useState(0);
+      rebuild = () => setCount(count + 1);
+      return <ContentPage page={generatedCustomPage(1)}>{`build ${count}`}</ContentPage>;
+    }
+    renderInShell(<Rebuilt />);
     const afterFirst = check.mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
-    view.rerenderInShell(<ContentPage page={page}>two</ContentPage>);
-    expect(screen.getByText('two')).toBeInTheDocument();
+    act(() => rebuild());
+    expect(screen.getByText('build 1')).toBeInTheDocument();
     expect(check.mock.calls.length).toBeGreaterThan(afterFirst);
   });
 });

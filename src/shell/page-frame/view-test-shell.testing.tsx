@@ -1,9 +1,11 @@
-// Test-only: what the root gives every page (configuration, text direction) around a fake navigator.
+// Test-only: a view mounted as a page route of a real navigator, inside what the root gives every
+// page (configuration, text direction). The navigator's changes are recorded as "push /about",
+// "pop modal" and so on.
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
-import { buildAppConfig, type AppConfig } from '../../config';
+import { act, render } from '@testing-library/react';
+import { ABOUT_ROUTE, buildAppConfig, type AppConfig } from '../../config';
+import { createNavigatorKey, NavigatorView, type Navigator, type NavigatorObserver, type Route } from '../../platform/navigator';
 import { AppConfigScope, TextDirectionScope } from '../root/app-scope';
-import { FakeNavigator, FakeNavigatorHost } from './fake-navigator.testing';
 
 let sharedConfig: AppConfig | null = null;
 
@@ -11,16 +13,37 @@ export function testAppConfig(): AppConfig {
   return (sharedConfig ??= buildAppConfig());
 }
 
-export function renderInShell(ui: ReactNode, options: { navigator?: FakeNavigator; config?: AppConfig } = {}) {
-  const navigator = options.navigator ?? new FakeNavigator();
-  const config = options.config ?? testAppConfig();
-  const wrap = (content: ReactNode) => (
-    <AppConfigScope.Provider value={config}>
+const routeName = (route: Route) => route.settings.name ?? (route.isPageRoute ? 'page' : 'modal');
+
+/** `below`: the view's route stands on another page, so it can go back. */
+export function renderInShell(ui: ReactNode, options: { below?: boolean } = {}) {
+  const navigatorKey = createNavigatorKey();
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route) => events.push(`push ${routeName(route)}`),
+    didPop: (route) => events.push(`pop ${routeName(route)}`),
+    didRemove: (route) => events.push(`remove ${routeName(route)}`),
+  };
+  const routes = new Map<string, () => ReactNode>([
+    ['/below', () => <p>Page below</p>],
+    ['/page', () => ui],
+    [ABOUT_ROUTE, () => <p>About route</p>],
+  ]);
+  const view = render(
+    <AppConfigScope.Provider value={testAppConfig()}>
       <TextDirectionScope.Provider value="ltr">
-        <FakeNavigatorHost navigator={navigator}>{content}</FakeNavigatorHost>
+        <NavigatorView
+          navigatorKey={navigatorKey}
+          routes={routes}
+          initialRoute={options.below ? '/below' : '/page'}
+          observers={[observer]}
+          mirrorsHistory={false}
+        />
       </TextDirectionScope.Provider>
-    </AppConfigScope.Provider>
+    </AppConfigScope.Provider>,
   );
-  const view = render(wrap(ui));
-  return { ...view, navigator, config, rerenderInShell: (next: ReactNode) => view.rerender(wrap(next)) };
+  const navigator = navigatorKey.current as Navigator;
+  if (options.below) act(() => void navigator.pushNamed('/page'));
+  events.length = 0;
+  return { ...view, navigator, events };
 }

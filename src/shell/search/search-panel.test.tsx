@@ -1,44 +1,40 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeNavigator } from '../page-frame/fake-navigator.testing';
 import { renderInShell } from '../page-frame/view-test-shell.testing';
 import { SearchBarToggleScope } from './scopes';
 import { SearchPanel } from './search-panel';
 import { SearchBarToggle } from './states';
 
-vi.mock('../../platform/navigator', async () => (await import('../page-frame/fake-navigator.testing')).fakeNavigatorModule);
-
 function renderPanel() {
   const toggle = SearchBarToggle.create();
   const queries: string[] = [];
-  const navigator = new FakeNavigator(2);
-  renderInShell(
+  const { navigator, events } = renderInShell(
     <SearchBarToggleScope.Provider create={() => toggle}>
       <SearchPanel onQuery={(query) => queries.push(query)} height={56} />
     </SearchBarToggleScope.Provider>,
-    { navigator },
+    { below: true },
   );
   const field = screen.getByRole('textbox', { name: 'Search' });
-  return { toggle, queries, navigator, field, open: () => act(() => toggle.add('OpenSearch')) };
+  return { toggle, queries, navigator, events, field, open: () => act(() => toggle.add('OpenSearch')) };
 }
 
 describe('SearchPanel', () => {
   it('is inert while closed, and a back press then leaves the page', async () => {
-    const { field, navigator, toggle } = renderPanel();
+    const { field, navigator, events, toggle } = renderPanel();
     expect(field.closest('[inert]')).not.toBeNull();
     await act(() => navigator.maybePop());
-    expect(navigator.calls).toEqual(['maybePop', 'pop']);
+    expect(events).toEqual(['pop /page']);
     expect(toggle.state.kind).toBe('closed');
   });
 
   it('opens with the keyboard on the field; a back press closes it, empties it and stays on the page', async () => {
-    const { field, navigator, queries, open } = renderPanel();
+    const { field, navigator, events, queries, open } = renderPanel();
     open();
     expect(field.closest('[inert]')).toBeNull();
     expect(field).toHaveFocus();
     await userEvent.type(field, 'ab');
     await act(() => navigator.maybePop());
-    expect(navigator.calls).toEqual(['maybePop']);
+    expect(events).toEqual([]);
     expect(queries).toEqual(['a', 'ab', '']);
     expect(field).toHaveValue('');
     expect(field.closest('[inert]')).not.toBeNull();
