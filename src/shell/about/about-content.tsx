@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { colorToCss, colorWithOpacity, type AboutPageConfig, type AppConfig } from '../../config';
+import { compositeOver, readableTextColor } from '../page-frame/contrast';
 import { usePageTheme } from '../page-frame/page-theme';
 import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
 import { useAppConfig } from '../root/app-scope';
@@ -23,6 +24,9 @@ export function AboutContent({ page }: { page: AboutPageConfig }): ReactNode {
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
   const secondary = colorToCss(scheme.secondary);
+  const tint = colorWithOpacity(scheme.secondary, 0.25);
+  // The label keeps the secondary hue, darkened where needed so that it reads on its tint.
+  const label = colorToCss(readableTextColor(scheme.secondary, compositeOver(tint, theme.scaffoldBackgroundColor)));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
       <Gap height={32} />
@@ -40,14 +44,14 @@ export function AboutContent({ page }: { page: AboutPageConfig }): ReactNode {
         onClick={() => openDeveloperPage(page.builderHubUrl)}
         sx={{
           ...textStyleCss(text.style('labelLarge')),
-          color: secondary,
-          backgroundColor: colorToCss(colorWithOpacity(scheme.secondary, 0.25)),
+          color: label,
+          backgroundColor: colorToCss(tint),
           padding: '20px 40px',
           borderRadius: '9999px',
           border: `1px solid ${secondary}`,
           boxSizing: 'border-box',
           textTransform: 'none',
-          '&:hover': { backgroundColor: colorToCss(colorWithOpacity(scheme.secondary, 0.25)) },
+          '&:hover': { backgroundColor: colorToCss(tint) },
         }}
       >
         {"DEVELOPER'S PAGE (AD)"}

@@ -10,6 +10,8 @@ import { PageThemeProvider } from '../page-frame/page-theme';
 import { TextDirectionScope } from '../root/app-scope';
 
 export const MENU_OFFSET_DOWN = 50;
+/** A menu keeps this far from the screen's edges. */
+const SCREEN_PADDING = 8;
 
 interface AnchorBox {
   readonly top: number;
@@ -33,6 +35,7 @@ function OverflowMenu({
       anchorReference="anchorPosition"
       anchorPosition={{ top: anchor.top + MENU_OFFSET_DOWN, left: rtl ? anchor.left : anchor.right }}
       transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
+      marginThreshold={SCREEN_PADDING}
       slotProps={{ paper: { sx: { backgroundColor: background } }, transition: { onExited } }}
     >
       {items.map((item, index) => (

@@ -15,7 +15,7 @@ function DrawerRow({ icon, iconColor, title, onTap }: { icon: IconData; iconColo
   const theme = usePageTheme();
   const iconSize = theme.iconTheme.size ?? STANDARD_ICON_SIZE;
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: 56, px: 2 }}>
+    <ListItemButton onClick={onTap} sx={{ flex: 'none', minHeight: 56, px: 2 }}>
       <ListItemIcon sx={{ minWidth: 56 }}>
         <span style={{ display: 'inline-flex', minWidth: iconSize + 5 }}>
           <Icon icon={icon} size={iconSize} color={iconColor} style={{ opacity: theme.iconTheme.opacity ?? 1 }} />
