@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { generatedAppTheme, generatedCustomPage, generatedDrawerMenu } from '../../config';
 import { NavigationHub } from '../navigation-hub';
@@ -33,9 +33,11 @@ describe('the drawer', () => {
 
   it('a page entry closes the drawer and opens its page through the hub; a second tap on the closing drawer does nothing', async () => {
     const { drawer, events, pushPage, navigator } = await openDrawer();
-    await userEvent.click(within(drawer).getByRole('button', { name: 'Exercises - 1\u200B\u200B' }));
-    await userEvent.click(within(drawer).getByRole('button', { name: 'Typing Speed Test' }));
-    await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    const [entry, other, about] = ['Exercises - 1\u200B\u200B', 'Typing Speed Test', 'About'].map((name) => within(drawer).getByRole('button', { name }));
+    // Taps in quick succession: the later ones land on a drawer that is already closing.
+    fireEvent.click(entry!);
+    fireEvent.click(other!);
+    fireEvent.click(about!);
     expect(events).toEqual(['pop modal']);
     expect(pushPage).toHaveBeenCalledOnce();
     expect(pushPage.mock.calls[0]?.[0]).toBe(generatedCustomPage(16));

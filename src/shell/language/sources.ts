@@ -1,6 +1,6 @@
 // The language sources of one set of language options: made on first use and kept as long as the
 // configuration holds those options.
-import { useAppConfig } from '../root/app-scope';
+import { useLanguageOptions } from '../root/app-scope';
 import type { LanguageOptions } from '../../config';
 import { AsyncSource } from './async-value';
 import { AppLanguageRepository, type AppLanguage, type LanguageEntry } from './repository';
@@ -32,7 +32,7 @@ export function languageSourcesFor(options: LanguageOptions | null): LanguageSou
 }
 
 export function useLanguageSources(): LanguageSources {
-  return languageSourcesFor(useAppConfig().languageOptions);
+  return languageSourcesFor(useLanguageOptions());
 }
 
 /** Null while no language options are configured; otherwise whether there is a choice to make. */
@@ -43,5 +43,5 @@ export function showsLanguageButton(options: LanguageOptions | null): boolean | 
 
 /** Yes, no, or null while no language options are configured. */
 export function useShowsLanguageButton(): boolean | null {
-  return showsLanguageButton(useAppConfig().languageOptions);
+  return showsLanguageButton(useLanguageOptions());
 }

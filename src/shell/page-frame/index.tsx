@@ -5,7 +5,7 @@ export { DashboardPage, DASHBOARD_PAGE_LABEL } from './dashboard-page';
 export { PageCrossFade } from './cross-fade';
 export { PageOverlay } from './page-overlay';
 export { carriesDrawer } from './frame';
-export { PageThemeProvider, usePageTheme, useResolvedPageTheme, muiThemeForPage } from './page-theme';
+export { PageThemeProvider, usePageTheme, useResolvedPageTheme } from './page-theme';
 export { PageScaffoldProvider, usePageScaffold, type PageScaffold } from './scaffold';
 export { textStyleCss, keepBlanks, singleLineKeepBlanks } from './text-style';
 export { alwaysShownScrollbarSx } from './scrollbar';

@@ -1,7 +1,13 @@
-// The layer above a content page's body. Idle is its only state: an empty box that covers
-// nothing and takes no input.
+// The layer above a content page's body, built on the root's page-overlay holder. Idle is its
+// only state: an empty box that covers nothing and takes no input.
 import type { ReactNode } from 'react';
+import { useHolderState } from '../../platform/holder-hooks';
+import { usePageOverlayHolder, type PageOverlayState } from '../root/app-scope';
+
+function buildPageOverlayForState(_state: PageOverlayState): ReactNode {
+  return <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' }} />;
+}
 
 export function PageOverlay(_props: { routeName: string }): ReactNode {
-  return <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' }} />;
+  return buildPageOverlayForState(useHolderState(usePageOverlayHolder()));
 }

@@ -1,10 +1,10 @@
 // The theme a page is drawn with, handed to everything below the page frame: as our theme record
 // (for the views that read text styles and colours), as the MUI theme and as CSS custom properties.
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../../config';
-import { useAppConfig, TextDirectionScope, type TextDirection } from '../root/app-scope';
-import { themeToCssProperties, themeToMuiTheme } from '../theme/theme-mapping';
+import { useAppConfig, TextDirectionScope } from '../root/app-scope';
+import { muiThemeFor, themeToCssProperties } from '../theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
 PageThemeContext.displayName = 'PageThemeScope';
@@ -22,17 +22,6 @@ export function useResolvedPageTheme(page: { theme: AppTheme | null }): AppTheme
   return page.theme ?? config.theme;
 }
 
-// Theme records live as long as the process, so their MUI themes are made once per direction.
-const muiThemes = new WeakMap<AppTheme, Partial<Record<TextDirection, Theme>>>();
-
-export function muiThemeForPage(theme: AppTheme, direction: TextDirection): Theme {
-  let byDirection = muiThemes.get(theme);
-  if (byDirection === undefined) muiThemes.set(theme, (byDirection = {}));
-  const base = byDirection.ltr ?? (byDirection.ltr = themeToMuiTheme(theme));
-  if (direction === 'ltr') return base;
-  return (byDirection.rtl ??= { ...base, direction: 'rtl' });
-}
-
 const cssProperties = new WeakMap<AppTheme, CSSProperties>();
 
 /** The theme's `--kf-…` custom properties, made once per theme record. */
@@ -45,7 +34,7 @@ export function themeCssProperties(theme: AppTheme): CSSProperties {
 /** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
   const direction = TextDirectionScope.useValue();
-  const muiTheme = useMemo(() => muiThemeForPage(theme, direction), [theme, direction]);
+  const muiTheme = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
   return (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ABOUT_ROUTE, buildAppConfig, type AppConfig } from '../../config';
 import { createNavigatorKey, NavigatorView, type Navigator, type NavigatorObserver, type Route } from '../../platform/navigator';
-import { AppConfigScope, TextDirectionScope } from '../root/app-scope';
+import { AppConfigScope, LanguageOptionsScope, PageOverlayHolder, PageOverlayScope, TextDirectionScope } from '../root/app-scope';
 
 let sharedConfig: AppConfig | null = null;
 
@@ -30,17 +30,21 @@ export function renderInShell(ui: ReactNode, options: { below?: boolean } = {}) 
     [ABOUT_ROUTE, () => <p>About route</p>],
   ]);
   const view = render(
-    <AppConfigScope.Provider value={testAppConfig()}>
-      <TextDirectionScope.Provider value="ltr">
-        <NavigatorView
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={options.below ? '/below' : '/page'}
-          observers={[observer]}
-          mirrorsHistory={false}
-        />
-      </TextDirectionScope.Provider>
-    </AppConfigScope.Provider>,
+    <LanguageOptionsScope.Provider value={null}>
+      <AppConfigScope.Provider value={testAppConfig()}>
+        <PageOverlayScope.Provider create={() => new PageOverlayHolder()}>
+          <TextDirectionScope.Provider value="ltr">
+            <NavigatorView
+              navigatorKey={navigatorKey}
+              routes={routes}
+              initialRoute={options.below ? '/below' : '/page'}
+              observers={[observer]}
+              mirrorsHistory={false}
+            />
+          </TextDirectionScope.Provider>
+        </PageOverlayScope.Provider>
+      </AppConfigScope.Provider>
+    </LanguageOptionsScope.Provider>,
   );
   const navigator = navigatorKey.current as Navigator;
   if (options.below) act(() => void navigator.pushNamed('/page'));

@@ -18,7 +18,7 @@ import '../../../src/platform/fonts';
 import { createNavigatorKey, NavigatorView, type Navigator } from '../../../src/platform/navigator';
 import { AboutPage } from '../../../src/shell/about';
 import { ContentPage } from '../../../src/shell/page-frame';
-import { AppConfigScope, TextDirectionScope } from '../../../src/shell/root/app-scope';
+import { AppConfigScope, LanguageOptionsScope, PageOverlayHolder, PageOverlayScope, TextDirectionScope } from '../../../src/shell/root/app-scope';
 
 // Asset paths are relative to the app's base URL, three folders up from this page.
 const base = document.createElement('base');
@@ -68,10 +68,14 @@ const navigatorKey = createNavigatorKey();
 Object.assign(window, { framesHarness: { navigatorKey } });
 
 createRoot(document.getElementById('root')!).render(
-  <AppConfigScope.Provider value={config}>
-    <TextDirectionScope.Provider value="ltr">
-      <CssBaseline />
-      <NavigatorView navigatorKey={navigatorKey} routes={routes} initialRoute={generatedDashboardPage().route} observers={[]} />
-    </TextDirectionScope.Provider>
-  </AppConfigScope.Provider>,
+  <LanguageOptionsScope.Provider value={config.languageOptions}>
+    <AppConfigScope.Provider value={config}>
+      <PageOverlayScope.Provider create={() => new PageOverlayHolder()}>
+        <TextDirectionScope.Provider value="ltr">
+          <CssBaseline />
+          <NavigatorView navigatorKey={navigatorKey} routes={routes} initialRoute={generatedDashboardPage().route} observers={[]} />
+        </TextDirectionScope.Provider>
+      </PageOverlayScope.Provider>
+    </AppConfigScope.Provider>
+  </LanguageOptionsScope.Provider>,
 );
