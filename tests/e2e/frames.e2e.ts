@@ -210,6 +210,66 @@ test('a page with four actions shows two inline and a menu with the rest', async
   expect(consoleLog.texts('error')).toEqual([]);
 });
 
+test('right to left, the drawer comes from the right edge and the menu lines up with its button on the left', async ({ page }) => {
+  await page.goto(`${harness}?dir=rtl`);
+  await openDrawer(page);
+  const width = page.viewportSize()!.width;
+  await expect.poll(async () => {
+    const box = (await drawer(page).boundingBox())!;
+    return Math.round(box.x + box.width);
+  }).toBe(width);
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+
+  await pushRoute(page, '/actions');
+  const more = page.getByRole('button', { name: 'Show menu' });
+  const moreBox = (await more.boundingBox())!;
+  expect(moreBox.x).toBeLessThan(width / 2);
+  await more.click();
+  const menu = page.getByRole('menu');
+  const leftEdge = Math.max(moreBox.x, 8);
+  await expect
+    .poll(async () => {
+      const box = (await menu.boundingBox())!;
+      return [Math.round(box.y - moreBox.y), Math.abs(Math.round(box.x - leftEdge))];
+    })
+    .toEqual([50, 0]);
+});
+
+test.describe('the language chooser', () => {
+  test('stays out of view while no language options are configured', async ({ page }) => {
+    await start(page);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Choose language' })).toHaveCount(0);
+  });
+
+  test('with options, replaces the title and opens a panel cut around itself that a tap on its icon closes', async ({ page, consoleLog }) => {
+    await page.goto(`${harness}?languages=en,de`);
+    const button = page.getByRole('button', { name: 'Choose language' });
+    await expect(button).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    // The repository cannot answer yet, so the plain icon shows, in the background colour on the bar.
+    await expect(button.locator('.platform-icon')).toHaveCSS('color', 'rgb(210, 213, 153)');
+
+    const original = (await button.boundingBox())!;
+    await button.click();
+    const panel = page.getByRole('dialog', { name: 'Languages' });
+    await expect(panel).toBeVisible();
+    await expect(panel).toHaveCSS('clip-path', /^path\("M 34 /);
+    await expect(panel.getByRole('button', { name: 'Close language list' }).locator('.platform-icon')).toHaveCSS('color', 'rgb(99, 80, 11)');
+    const copy = (await panel.getByRole('button', { name: 'Close language list' }).boundingBox())!;
+    expect([Math.round(copy.x), Math.round(copy.y)]).toEqual([Math.round(original.x), Math.round(original.y)]);
+
+    await panel.getByRole('button', { name: 'Close language list' }).click();
+    await expect(panel).toBeHidden();
+    await button.click();
+    await expect(panel).toBeVisible();
+    await page.mouse.click(200, 600);
+    await expect(panel).toBeHidden();
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+});
+
 test.describe('accessibility', () => {
   const serious = async (page: Page) =>
     (await new AxeBuilder({ page }).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

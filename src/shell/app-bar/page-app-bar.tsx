@@ -50,7 +50,7 @@ export function PageAppBar({ page, actions, theme }: PageAppBarProps): ReactNode
         <AppBar
           position="absolute"
           elevation={elevation ?? DEFAULT_ELEVATION}
-          sx={{ inset: 0, height: '100%', paddingTop: topInsetCss, backgroundColor: look.background, color: look.iconColor }}
+          sx={{ inset: 0, zIndex: 0, height: '100%', paddingTop: topInsetCss, backgroundColor: look.background, color: look.iconColor }}
         >
           <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}>
             <ImpliedLeadingButton shown={shown} iconSize={look.iconSize} />
@@ -62,7 +62,7 @@ export function PageAppBar({ page, actions, theme }: PageAppBarProps): ReactNode
             </div>
           </Toolbar>
         </AppBar>
-        <div style={{ position: 'absolute', top: topInsetCss, right: 0, bottom: 0, overflow: 'hidden', zIndex: 2 }}>
+        <div style={{ position: 'absolute', top: topInsetCss, right: 0, bottom: 0, overflow: 'hidden', zIndex: 1 }}>
           <SearchPanel onQuery={onQuery} height={appBarAreaHeight} />
         </div>
       </SearchBarToggleScope.Provider>

@@ -2,34 +2,44 @@
 // back, Escape and a tap on the barrier close it.
 import type { ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { ThemeProvider } from '@mui/material/styles';
 import { colorToCss, type AppTheme, type DrawerMenu } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
 import { PageThemeProvider } from '../page-frame/page-theme';
+import { TextDirectionScope } from '../root/app-scope';
+import { muiThemeFor } from '../theme';
 import { drawerThemeFor } from './drawer-theme';
 import { DrawerOpenContext, DrawerView } from './drawer-view';
 
 const DRAWER_WIDTH = 304;
 
 function DrawerModal({ menu, theme, open, close, onExited }: { menu: DrawerMenu; theme: AppTheme } & ModalRenderProps<void>): ReactNode {
+  const rtl = TextDirectionScope.useValue() === 'rtl';
+  // The drawer's own styles are physical (no right-to-left style plugin), so its panel is placed
+  // on the start edge here and laid out left to right; its content is right to left again.
   return (
     <DrawerOpenContext.Provider value={open}>
-      <Drawer
-        anchor="left"
-        open={open}
-        onClose={() => close()}
-        slotProps={{
-          transition: { onExited },
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': 'Navigation menu',
-            inert: !open,
-            sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colorToCss(drawerThemeFor(theme).theme.canvasColor) },
-          },
-        }}
-      >
-        <DrawerView menu={menu} />
-      </Drawer>
+      <ThemeProvider theme={muiThemeFor(theme, 'ltr')}>
+        <Drawer
+          anchor={rtl ? 'right' : 'left'}
+          open={open}
+          onClose={() => close()}
+          slotProps={{
+            transition: { onExited },
+            paper: {
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-label': 'Navigation menu',
+              inert: !open,
+              sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colorToCss(drawerThemeFor(theme).theme.canvasColor) },
+            },
+          }}
+        >
+          <PageThemeProvider theme={theme}>
+            <DrawerView menu={menu} />
+          </PageThemeProvider>
+        </Drawer>
+      </ThemeProvider>
     </DrawerOpenContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 // The panel the language button opens under itself: a dialog route whose surface is cut to a tab
 // around the button and a panel below it; a tap outside it or on the icon copy closes it.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import { colorToCss, type AppTheme } from '../../config';
@@ -24,48 +24,48 @@ function placeUnder(button: HTMLElement): PanelPlace {
 }
 
 function LanguagePanel({ place, background, open, close, onExited }: { place: PanelPlace; background: string } & ModalRenderProps<void>): ReactNode {
-  const surface = useRef<HTMLDivElement | null>(null);
+  // The modal mounts its content a little later, so the surface is measured once it is there.
+  const [surface, setSurface] = useState<HTMLDivElement | null>(null);
   const [area, setArea] = useState<Size | null>(null);
   useLayoutEffect(() => {
-    const element = surface.current;
-    if (element === null) return;
-    const measure = () => setArea({ width: element.clientWidth, height: element.clientHeight });
+    if (surface === null) return;
+    const measure = () => setArea({ width: surface.clientWidth, height: surface.clientHeight });
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    observer.observe(surface);
     return () => observer.disconnect();
-  }, []);
+  }, [surface]);
 
   const outline = area === null ? null : languagePanelOutline(languagePanelClipper(place.anchor, place.button), area);
   return (
     <Modal open={open} onClose={() => close()} closeAfterTransition>
       <Fade in={open} onExited={onExited}>
-      <div style={{ position: 'fixed', inset: 0, paddingTop: topInsetCss, boxSizing: 'border-box', pointerEvents: 'none' }}>
-        <div
-          ref={surface}
-          role="dialog"
-          aria-label="Languages"
-          style={{
-            height: '100%',
-            pointerEvents: 'auto',
-            background,
-            clipPath: outline === null ? undefined : `path("${pathData(outline)}")`,
-            transition: 'background-color 200ms',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'flex-end', paddingLeft: place.anchor.x, paddingTop: place.anchor.y - place.button.height }}>
-            <button
-              type="button"
-              aria-label="Close language list"
-              onClick={() => close()}
-              style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', padding: 0, ...place.button }}
-            >
-              <LanguageIcon onAppBar={false} />
-            </button>
+        <div style={{ position: 'fixed', inset: 0, paddingTop: topInsetCss, boxSizing: 'border-box', pointerEvents: 'none' }}>
+          <div
+            ref={setSurface}
+            role="dialog"
+            aria-label="Languages"
+            style={{
+              height: '100%',
+              pointerEvents: 'auto',
+              background,
+              clipPath: outline === null ? undefined : `path("${pathData(outline)}")`,
+              transition: 'background-color 200ms',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'flex-end', paddingLeft: place.anchor.x, paddingTop: place.anchor.y - place.button.height }}>
+              <button
+                type="button"
+                aria-label="Close language list"
+                onClick={() => close()}
+                style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', padding: 0, ...place.button }}
+              >
+                <LanguageIcon onAppBar={false} />
+              </button>
+            </div>
+            <LanguageList />
           </div>
-          <LanguageList />
         </div>
-      </div>
       </Fade>
     </Modal>
   );

@@ -64,14 +64,22 @@ const routes = new Map<string, () => ReactNode>([
   ]),
 ]);
 
+// "?dir=rtl" lays the frames out right to left.
+const direction = new URLSearchParams(window.location.search).get('dir') === 'rtl' ? 'rtl' : 'ltr';
+document.documentElement.dir = direction;
+
+// "?languages=en,de" configures language options, so the app bars show the language button.
+const languageCodes = new URLSearchParams(window.location.search).get('languages');
+const languageOptions = languageCodes === null ? config.languageOptions : { languageCodes: languageCodes.split(',') };
+
 const navigatorKey = createNavigatorKey();
 Object.assign(window, { framesHarness: { navigatorKey } });
 
 createRoot(document.getElementById('root')!).render(
-  <LanguageOptionsScope.Provider value={config.languageOptions}>
+  <LanguageOptionsScope.Provider value={languageOptions}>
     <AppConfigScope.Provider value={config}>
       <PageOverlayScope.Provider create={() => new PageOverlayHolder()}>
-        <TextDirectionScope.Provider value="ltr">
+        <TextDirectionScope.Provider value={direction}>
           <CssBaseline />
           <NavigatorView navigatorKey={navigatorKey} routes={routes} initialRoute={generatedDashboardPage().route} observers={[]} />
         </TextDirectionScope.Provider>
