@@ -6,8 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { colorToCss, type AppBarMenuItem, type AppTheme } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
-import { PageThemeProvider } from '../page-frame/page-theme';
-import { TextDirectionScope } from '../root/app-scope';
+import { PageThemeProvider, useTextDirection } from '../page-frame/page-theme';
 
 export const MENU_OFFSET_DOWN = 50;
 /** A menu keeps this far from the screen's edges. */
@@ -27,7 +26,7 @@ function OverflowMenu({
   close,
   onExited,
 }: { anchor: AnchorBox; items: readonly AppBarMenuItem<Navigator>[]; background: string } & ModalRenderProps<AppBarMenuItem<Navigator>>): ReactNode {
-  const rtl = TextDirectionScope.useValue() === 'rtl';
+  const rtl = useTextDirection() === 'rtl';
   return (
     <Menu
       open={open}

@@ -5,8 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { colorToCss, type AppTheme, type DrawerMenu } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
-import { PageThemeProvider } from '../page-frame/page-theme';
-import { TextDirectionScope } from '../root/app-scope';
+import { PageThemeProvider, useTextDirection } from '../page-frame/page-theme';
 import { muiThemeFor } from '../theme';
 import { drawerThemeFor } from './drawer-theme';
 import { DrawerOpenContext, DrawerView } from './drawer-view';
@@ -14,7 +13,7 @@ import { DrawerOpenContext, DrawerView } from './drawer-view';
 const DRAWER_WIDTH = 304;
 
 function DrawerModal({ menu, theme, open, close, onExited }: { menu: DrawerMenu; theme: AppTheme } & ModalRenderProps<void>): ReactNode {
-  const rtl = TextDirectionScope.useValue() === 'rtl';
+  const rtl = useTextDirection() === 'rtl';
   // The drawer's own styles are physical (no right-to-left style plugin), so its panel is placed
   // on the start edge here and laid out left to right; its content is right to left again.
   return (

@@ -1,6 +1,7 @@
 // The language sources of one set of language options: made on first use and kept as long as the
 // configuration holds those options.
 import { useLanguageOptions } from '../root/app-scope';
+import { useScopeOr } from '../page-frame/optional-scope';
 import type { LanguageOptions } from '../../config';
 import { AsyncSource } from './async-value';
 import { AppLanguageRepository, type AppLanguage, type LanguageEntry } from './repository';
@@ -31,8 +32,13 @@ export function languageSourcesFor(options: LanguageOptions | null): LanguageSou
   return sources;
 }
 
+/** The root's language options; none by default. */
+function useConfiguredLanguageOptions(): LanguageOptions | null {
+  return useScopeOr(useLanguageOptions, null);
+}
+
 export function useLanguageSources(): LanguageSources {
-  return languageSourcesFor(useLanguageOptions());
+  return languageSourcesFor(useConfiguredLanguageOptions());
 }
 
 /** Null while no language options are configured; otherwise whether there is a choice to make. */
@@ -43,5 +49,5 @@ export function showsLanguageButton(options: LanguageOptions | null): boolean | 
 
 /** Yes, no, or null while no language options are configured. */
 export function useShowsLanguageButton(): boolean | null {
-  return showsLanguageButton(useLanguageOptions());
+  return showsLanguageButton(useConfiguredLanguageOptions());
 }

@@ -2,12 +2,15 @@
 // only state: an empty box that covers nothing and takes no input.
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/holder-hooks';
-import { usePageOverlayHolder, type PageOverlayState } from '../root/app-scope';
+import { PageOverlayHolder, usePageOverlayHolder, type PageOverlayState } from '../root/app-scope';
+import { useScopeOr } from './optional-scope';
 
 function buildPageOverlayForState(_state: PageOverlayState): ReactNode {
   return <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' }} />;
 }
 
+const idle = new PageOverlayHolder();
+
 export function PageOverlay(_props: { routeName: string }): ReactNode {
-  return buildPageOverlayForState(useHolderState(usePageOverlayHolder()));
+  return buildPageOverlayForState(useHolderState(useScopeOr(usePageOverlayHolder, idle)));
 }

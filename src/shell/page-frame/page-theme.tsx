@@ -3,7 +3,8 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../../config';
-import { useAppConfig, TextDirectionScope } from '../root/app-scope';
+import { useAppConfig, TextDirectionScope, type TextDirection } from '../root/app-scope';
+import { useScopeOr } from './optional-scope';
 import { muiThemeFor, themeToCssProperties } from '../theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
@@ -31,9 +32,14 @@ export function themeCssProperties(theme: AppTheme): CSSProperties {
   return props;
 }
 
+/** The layout direction of the app's locale; left to right by default. */
+export function useTextDirection(): TextDirection {
+  return useScopeOr(TextDirectionScope.useValue, 'ltr');
+}
+
 /** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
-  const direction = TextDirectionScope.useValue();
+  const direction = useTextDirection();
   const muiTheme = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
   return (
     <PageThemeContext.Provider value={theme}>
