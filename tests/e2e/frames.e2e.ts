@@ -7,16 +7,16 @@ const harness = './tests/e2e/harness/frames.html';
 declare global {
   interface Window {
     framesHarness: { navigatorKey: { current: { pushNamed(name: string): Promise<unknown> } | null } };
-    openedUrls: { url: string; target: string }[];
+    framesOpenedUrls: { url: string; target: string }[];
   }
 }
 
 test.beforeEach(async ({ page }) => {
   // The launcher hands web pages to window.open; record them instead of opening tabs.
   await page.addInitScript(() => {
-    window.openedUrls = [];
+    window.framesOpenedUrls = [];
     window.open = (url?: string | URL, target?: string) => {
-      window.openedUrls.push({ url: String(url), target: target ?? '' });
+      window.framesOpenedUrls.push({ url: String(url), target: target ?? '' });
       return null;
     };
   });
@@ -166,7 +166,7 @@ test.describe('the About page', () => {
     await start(page);
     await pushRoute(page, '/about');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-    await expect.poll(() => page.evaluate(() => window.openedUrls)).toEqual([
+    await expect.poll(() => page.evaluate(() => window.framesOpenedUrls)).toEqual([
       { url: 'https://hub.velmora-builder.example/apps/3f6d2c1a-8b4e-4f7a-9c2d-5e8f1a2b3c4d', target: '_blank' },
     ]);
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
