@@ -33,7 +33,10 @@ export function RateDialog({ open, message, onRate, onLater, onNo, onDismiss, on
         transition: { onExited },
       }}
     >
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
+      {/* The message's own 24 px inset is the whole gap under the title. */}
+      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+        Rate app
+      </DialogTitle>
       <DialogContent sx={{ p: '24px', '.MuiDialogTitle-root + &': { pt: '24px' } }}>
         <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
           {message}
