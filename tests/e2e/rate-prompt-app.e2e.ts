@@ -9,9 +9,15 @@ const storeUrl = 'https://play.google.com/store/apps/details?id=com.tessmarco.ke
 
 /** Waits until the splash has handed over to the dashboard for the n-th time in this page. */
 async function dashboardReached(page: Page, consoleLog: ConsoleLog, times: number): Promise<void> {
-  await page.clock.runFor(5000);
+  // Time moves on in steps, so timers armed after a step (a loaded chunk, a settled notice) run too.
   await expect
-    .poll(() => consoleLog.texts().filter((text) => text.includes('logEvent v3-navigation {"to":"DashboardPageConfig"}')).length)
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return consoleLog.texts().filter((text) => text.includes('logEvent v3-navigation {"to":"DashboardPageConfig"}')).length;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(times);
 }
 
