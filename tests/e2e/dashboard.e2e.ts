@@ -30,9 +30,8 @@ async function tileBoxes(page: Page) {
 
 test('25 tiles in full rows of a two-column grid, the native card fifth', async ({ page, consoleLog }) => {
   await openDashboard(page);
-  const grid = page.getByRole('list');
-  const columns = await grid.evaluate((list) => getComputedStyle(list).gridTemplateColumns.split(' '));
-  expect(columns).toEqual(['206px', '206px']);
+  const columns = await tiles(page).evaluateAll((items) => [...new Set(items.map((item) => getComputedStyle(item.parentElement!).gridTemplateColumns))]);
+  expect(columns).toEqual(['206px 206px']);
 
   const boxes = await tileBoxes(page);
   for (const [index, box] of boxes.entries()) {

@@ -1,5 +1,5 @@
 import { TileSize, type DashboardItem } from '../../config';
-import { listIdentityKey, tileKeys, tileSpanStyle, withoutFirst } from './grid-rules';
+import { gridRows, listIdentityKey, tileKeys, tileSpanStyle, withoutFirst } from './grid-rules';
 
 const size = (cellsAcross: number, cellsDown: number, fixedExtent: number | null = null) =>
   new TileSize({ cellsAcross, cellsDown, fixedExtent });
@@ -14,6 +14,16 @@ describe('tile grid', () => {
     ['a fixed extent wins over the cells down', size(2, 1.0, 120), 2, { gridColumn: 'span 2', height: 120 }],
   ])('%s', (_name, tileSize, columns, style) => {
     expect(tileSpanStyle(tileSize, columns)).toEqual(style);
+  });
+
+  it.each([
+    ['full-row tiles: one row each', [size(2, 1), size(2, 1), size(2, 1)], [[0], [1], [2]]],
+    ['half-width tiles pair up', [size(1, 1), size(1, 1.5), size(1, 1)], [[0, 1], [2]]],
+    ['a full-row tile after a half one starts a new row', [size(1, 1), size(2, 1), size(1, 1)], [[0], [1], [2]]],
+    ['wider than the grid counts as a full row', [size(3, 1), size(1, 1)], [[0], [1]]],
+    ['no tiles: no rows', [], []],
+  ])('rows: %s', (_name, sizes, rows) => {
+    expect(gridRows(sizes, 2)).toEqual(rows);
   });
 
   it.each([

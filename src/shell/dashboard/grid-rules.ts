@@ -8,10 +8,36 @@ import type { DashboardItem, TileSize } from '../../config';
  * square cells, so the box keeps its size whatever its content does, or its fixed extent.
  */
 export function tileSpanStyle(size: TileSize, columns: number): CSSProperties {
-  const across = Math.max(1, Math.min(columns, Math.floor(size.cellsAcross)));
+  const across = spanAcross(size, columns);
   const placement: CSSProperties = { gridColumn: `span ${across}` };
   if (size.fixedExtent !== null) return { ...placement, height: size.fixedExtent };
   return { ...placement, aspectRatio: `${across} / ${size.cellsDown}` };
+}
+
+function spanAcross(size: TileSize, columns: number): number {
+  return Math.max(1, Math.min(columns, Math.floor(size.cellsAcross)));
+}
+
+/**
+ * The grid's rows as lists of tile indices, filled in order the way a grid places tiles: a tile
+ * that does not fit in what is left of a row starts the next one.
+ */
+export function gridRows(sizes: readonly TileSize[], columns: number): number[][] {
+  const rows: number[][] = [];
+  let row: number[] = [];
+  let used = 0;
+  sizes.forEach((size, index) => {
+    const across = spanAcross(size, columns);
+    if (used + across > columns) {
+      rows.push(row);
+      row = [];
+      used = 0;
+    }
+    row.push(index);
+    used += across;
+  });
+  if (row.length > 0) rows.push(row);
+  return rows;
 }
 
 /** A new list without the first element that is `item` itself; an absent item removes nothing. */
