@@ -16,11 +16,13 @@ async function openDashboard(page: Page, ads: { fill?: boolean } = {}): Promise<
 const tiles = (page: Page): Locator => page.getByRole('list').getByRole('listitem');
 const toolbar = (page: Page): Locator => page.locator('.MuiToolbar-root', { has: page.getByRole('heading', { name: 'Dashboard' }) });
 
-async function scrollDashboardTo(page: Page, top: number): Promise<void> {
-  await page.getByRole('list').evaluate((list, offset) => {
+/** The visible height of the dashboard's scroll container, after scrolling it to `top` if given. */
+async function dashboardViewport(page: Page, top?: number): Promise<number> {
+  return page.getByRole('list').evaluate((list, offset) => {
     let container: HTMLElement | null = list.parentElement;
     while (container && getComputedStyle(container).overflowY !== 'auto') container = container.parentElement;
-    container!.scrollTop = offset;
+    if (offset !== undefined) container!.scrollTop = offset;
+    return container!.clientHeight;
   }, top);
 }
 
@@ -54,12 +56,12 @@ test('the header toolbar fades over 56 px of scroll and the header scrolls away'
     [56, '0'],
     [0, '1'],
   ] as const) {
-    await scrollDashboardTo(page, offset);
+    await dashboardViewport(page, offset);
     await expect(toolbar(page)).toHaveCSS('opacity', opacity);
   }
   const appBar = page.locator('.MuiAppBar-root');
   await expect(appBar).toHaveCSS('box-shadow', 'none');
-  await scrollDashboardTo(page, 400);
+  await dashboardViewport(page, 400);
   await expect(appBar).not.toHaveCSS('box-shadow', 'none');
   expect((await appBar.boundingBox())!.y).toBeLessThan(-56);
 });
@@ -83,7 +85,7 @@ test.describe('a tile opens its page through the hub', () => {
 
 test('the banner: 320 by 50 with its impression logged', async ({ page, consoleLog }) => {
   await openDashboard(page);
-  const banner = page.getByRole('group', { name: 'Banner area' }).getByRole('img', { name: 'Test ad banner' });
+  const banner = page.getByRole('img', { name: 'Test ad banner' });
   await expect(banner).toBeVisible();
   expect(await banner.boundingBox()).toMatchObject({ x: 46, width: 320, height: 50 });
   await consoleLog.waitFor('logEvent v3-imp-banner-ad {"name":"adMobBanner"}');
@@ -93,17 +95,16 @@ test('the banner: 320 by 50 with its impression logged', async ({ page, consoleL
 test('with ads that fail, the banner collapses and the native card leaves the grid', async ({ page, consoleLog }) => {
   await page.clock.install();
   await openDashboard(page, { fill: false });
-  const area = page.getByRole('group', { name: 'Banner area' });
-  const loadingHeight = (await area.boundingBox())!.height;
+  const bodyHeight = await dashboardViewport(page);
   const fifth = await tiles(page).nth(5).getByRole('button').textContent();
 
   await page.clock.runFor(LOAD_DELAY_MS + 100);
   await expect(tiles(page)).toHaveCount(24);
   await expect(tiles(page).nth(4).getByRole('button')).toHaveText(fifth!);
   await expect(page.getByText('Ad failed to load')).toHaveCount(0);
-  // Only the frame's line and insets stay.
-  await expect.poll(async () => (await area.boundingBox())!.height).toBeLessThan(loadingHeight - 49);
-  await expect(area.getByRole('img')).toHaveCount(0);
+  // The banner's 50 go to the dashboard; the slot's line and insets stay.
+  await expect.poll(() => dashboardViewport(page)).toBe(bodyHeight + 50);
+  await expect(page.getByRole('img', { name: 'Test ad banner' })).toHaveCount(0);
   expect(consoleLog.texts().filter((line) => line.includes('v3-imp-'))).toEqual([]);
 });
 

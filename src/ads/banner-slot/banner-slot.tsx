@@ -9,8 +9,9 @@ export function BannerSlot({ page }: { page: PageConfig }): ReactNode {
   const view = BannerManager.instance.viewForPage(page);
   return (
     <div
-      data-banner-slot=""
       style={{
+        alignSelf: 'stretch',
+        boxSizing: 'border-box',
         borderTop: '0.5px solid #000000',
         // A bottom bar sits below the status bar, so only the other three safe-area edges apply.
         paddingTop: 16,
