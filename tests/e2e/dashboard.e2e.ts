@@ -3,12 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const harness = './tests/e2e/harness/dashboard.html';
-const LOAD_DELAY_MS = 1_000;
+// Tests on the fake clock use a load time that never passes on its own while they look.
+const CLOCKED_LOAD_MS = 20_000;
 
-async function openDashboard(page: Page, ads: { fill?: boolean } = {}): Promise<void> {
+async function openDashboard(page: Page, ads: { fill?: boolean; loadDelayMs?: number } = {}): Promise<void> {
   await page.addInitScript((settings) => {
     window.__KF_TEST_ADS__ = settings;
-  }, { loadDelayMs: LOAD_DELAY_MS, ...ads });
+  }, { loadDelayMs: 300, ...ads });
   await page.goto(harness);
   await expect(tiles(page)).toHaveCount(25);
 }
@@ -41,7 +42,7 @@ test('25 tiles in full rows of a two-column grid, the native card fifth', async 
     if (index > 0) expect(box.y).toBe(boxes[index - 1]!.y + 206);
   }
   await expect(tiles(page).nth(0).getByRole('button')).toHaveAccessibleName('Touch Typing Lessons');
-  await expect(tiles(page).nth(4).getByRole('button')).toHaveCount(0);
+  await expect(tiles(page).nth(4).getByRole('article', { name: 'Test ad' })).toBeVisible();
   await expect(tiles(page).nth(0).getByText('Touch Typing Lessons')).toHaveCSS('font-family', /^Lato/);
   const strip = await tiles(page).nth(0).getByText('Touch Typing Lessons').evaluate((title) => title.parentElement!.getBoundingClientRect().height);
   expect(strip).toBeGreaterThanOrEqual(67);
@@ -94,11 +95,11 @@ test('the banner: 320 by 50 with its impression logged', async ({ page, consoleL
 
 test('with ads that fail, the banner collapses and the native card leaves the grid', async ({ page, consoleLog }) => {
   await page.clock.install();
-  await openDashboard(page, { fill: false });
+  await openDashboard(page, { fill: false, loadDelayMs: CLOCKED_LOAD_MS });
   const bodyHeight = await dashboardViewport(page);
   const fifth = await tiles(page).nth(5).getByRole('button').textContent();
 
-  await page.clock.runFor(LOAD_DELAY_MS + 100);
+  await page.clock.runFor(CLOCKED_LOAD_MS + 100);
   await expect(tiles(page)).toHaveCount(24);
   await expect(tiles(page).nth(4).getByRole('button')).toHaveText(fifth!);
   await expect(page.getByText('Ad failed to load')).toHaveCount(0);
@@ -110,12 +111,12 @@ test('with ads that fail, the banner collapses and the native card leaves the gr
 
 test('the native card shows a ring, then its ad, logging that it loaded', async ({ page, consoleLog }) => {
   await page.clock.install();
-  await openDashboard(page);
+  await openDashboard(page, { loadDelayMs: CLOCKED_LOAD_MS });
   const card = tiles(page).nth(4);
   await expect(card.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
   expect(consoleLog.texts().some((line) => line.includes('v3-imp-native-ad'))).toBe(false);
 
-  await page.clock.runFor(LOAD_DELAY_MS + 100);
+  await page.clock.runFor(CLOCKED_LOAD_MS + 100);
   await expect(card.getByRole('article', { name: 'Test ad' })).toBeVisible();
   await expect(card.getByRole('progressbar')).toHaveCount(0);
   await consoleLog.waitFor('logEvent v3-imp-native-ad {"name":"adMobNative"}');
@@ -141,8 +142,8 @@ test('tile boxes keep their size while their pictures load', async ({ page }) =>
 
 test('axe finds no serious or critical violation on the dashboard', async ({ page }) => {
   await page.clock.install();
-  await openDashboard(page);
-  await page.clock.runFor(LOAD_DELAY_MS + 100);
+  await openDashboard(page, { loadDelayMs: CLOCKED_LOAD_MS });
+  await page.clock.runFor(CLOCKED_LOAD_MS + 100);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
