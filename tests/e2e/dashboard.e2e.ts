@@ -51,7 +51,7 @@ test('25 tiles in full rows of a two-column grid, the native card fifth', async 
 
 test('the header toolbar fades over 56 px of scroll and the header scrolls away', async ({ page }) => {
   await openDashboard(page);
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(toolbar(page).getByRole('button', { name: 'About' })).toBeVisible();
   for (const [offset, opacity] of [
     [28, '0.5'],
     [56, '0'],
@@ -65,6 +65,12 @@ test('the header toolbar fades over 56 px of scroll and the header scrolls away'
   await dashboardViewport(page, 400);
   await expect(appBar).not.toHaveCSS('box-shadow', 'none');
   expect((await appBar.boundingBox())!.y).toBeLessThan(-56);
+});
+
+test('the header\'s menu button opens the drawer', async ({ page }) => {
+  await openDashboard(page);
+  await toolbar(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
 });
 
 test.describe('a tile opens its page through the hub', () => {

@@ -3,14 +3,13 @@
 // search bar.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { colorToCss, onPrimarySurfaceColor, type AppBarAction, type AppTheme, type DashboardPageConfig } from '../../config';
+import type { AppBarAction, AppTheme, DashboardPageConfig } from '../../config';
 import { useHolderState } from '../../platform/holder-hooks';
-import { Icon, IconData, MATERIAL_ICONS } from '../../platform/icons';
-import { useNavigator, type Navigator } from '../../platform/navigator';
-import { AboutMenuAction, AppBarActions, appBarElevationFor } from '../app-bar';
+import type { Navigator } from '../../platform/navigator';
+import { AboutMenuAction, AppBarActions, AppBarTitle, appBarElevationFor, appBarLookFor, ImpliedLeadingButton, showsLeading } from '../app-bar';
 import { LanguageButton, useShowsLanguageButton } from '../language';
+import { topInsetCss } from '../page-frame';
 import { useAppConfig } from '../root/app-scope';
 import { SearchBarToggleScope, SearchPanel } from '../search';
 import {
@@ -23,11 +22,6 @@ import {
   innerBodyScrolled,
   TOOLBAR_HEIGHT,
 } from './header-rules';
-import { openDrawer } from './open-drawer';
-import { textStyleCss } from './text-style';
-
-const topInsetCss = 'env(safe-area-inset-top, 0px)';
-const menuIcon = new IconData({ codePoint: 0xe5d2, fontFamily: MATERIAL_ICONS });
 
 /** The page's own actions, then the About action: the dashboard is never the About page. */
 function dashboardActions(page: DashboardPageConfig): AppBarAction<Navigator>[] {
@@ -69,8 +63,8 @@ export interface CollapsingAppBarProps {
 }
 
 export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingAppBarProps): ReactNode {
-  const config = useAppConfig();
-  const navigator = useNavigator();
+  // Read so the header follows the configuration, as every page view does.
+  useAppConfig();
   const showsLanguage = useShowsLanguageButton();
   const searchOpen = useHolderState(SearchBarToggleScope.useHolder()).kind === 'open';
   const actions = useMemo(() => dashboardActions(page), [page]);
@@ -88,9 +82,7 @@ export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingApp
     overlapsContent: false,
   });
 
-  const bar = theme.appBarTheme;
-  const foreground = colorToCss(bar.iconTheme?.color ?? onPrimarySurfaceColor(theme.colorScheme));
-  const iconSize = bar.iconTheme?.size ?? 24;
+  const look = appBarLookFor(theme);
 
   return (
     <div
@@ -116,36 +108,20 @@ export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingApp
           right: 0,
           height: 'auto',
           paddingTop: topInsetCss,
-          backgroundColor: colorToCss(bar.backgroundColor ?? theme.primaryColor),
-          color: foreground,
+          backgroundColor: look.background,
+          color: look.iconColor,
         }}
       >
         <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}>
-          {page.leading !== 'none' && (
-            <div style={{ flex: 'none', width: 56, display: 'flex', justifyContent: 'center' }}>
-              <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => void openDrawer(navigator, config.drawer)}>
-                <Icon icon={menuIcon} size={iconSize} />
-              </IconButton>
-            </div>
-          )}
+          <ImpliedLeadingButton shown={showsLeading(page.leading)} iconSize={look.iconSize} />
           <div style={{ flex: 1, minWidth: 0, paddingInline: 16 }}>
             {showsLanguage === true ? (
               <LanguageButton />
             ) : (
-              <h1
-                style={{
-                  margin: 0,
-                  ...textStyleCss(bar.titleTextStyle),
-                  whiteSpace: 'pre',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {page.title}
-              </h1>
+              <AppBarTitle title={page.title} theme={theme} />
             )}
           </div>
-          <div style={{ flex: 'none', display: 'flex' }}>
+          <div style={{ flex: 'none', display: 'flex', color: look.actionsIconColor }}>
             <AppBarActions actions={actions} />
           </div>
         </Toolbar>

@@ -3,11 +3,13 @@
 import { useCallback, type ReactNode } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colorToCss, type ImageTileCard, type PageTileCard } from '../../config';
+// The font catalogue serves the tiles' "Lato" titles.
+import '../../platform/fonts';
 import { developerLog } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, openPage } from '../navigation-hub';
 import { CardFrame } from './card-frame';
-import { textStyleCss } from './text-style';
+import { textStyleCss } from '../page-frame';
 
 export const TITLE_STRIP_MIN_HEIGHT = 67;
 

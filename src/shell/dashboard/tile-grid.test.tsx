@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildAppConfig, generatedAppTheme, generatedDashboardPage, NativeAdCard, NativeAdUnit, PageTileCard, type DashboardItem } from '../../config';
 import { NativeAdRegistry } from '../../ads/native-ad-registry';
@@ -22,8 +22,9 @@ function renderGrid(list: readonly DashboardItem[]) {
   return render(<TileGrid columns={2} items={list} theme={generatedAppTheme()} />);
 }
 
-const tileTitles = () =>
-  screen.getAllByRole('listitem').map((tile) => within(tile).queryByRole('button')?.textContent ?? 'native card');
+// Plain DOM reads: role queries over 25 cards are slow in jsdom.
+const tileTitles = (container: HTMLElement) =>
+  [...container.querySelectorAll('[role="listitem"]')].map((tile) => tile.querySelector('button')?.textContent ?? 'native card');
 
 describe('tile grid', () => {
   beforeEach(() => {
@@ -38,15 +39,15 @@ describe('tile grid', () => {
   });
 
   it('takes a failed native card off its own copy; the rest close up in order', async () => {
-    renderGrid(items);
-    const before = tileTitles();
+    const { container } = renderGrid(items);
+    const before = tileTitles(container);
     expect(before).toHaveLength(25);
     expect(before[4]).toBe('native card');
 
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
-    expect(tileTitles()).toEqual(before.filter((_, index) => index !== 4));
+    expect(tileTitles(container)).toEqual(before.filter((_, index) => index !== 4));
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(items[4]).toBeInstanceOf(NativeAdCard);
     expect(generatedDashboardPage().cachedItems).toHaveLength(25);
