@@ -1,0 +1,79 @@
+// The image tile card: a cover picture, a title strip at its bottom, and a ripple when tapped.
+// A page tile opens its page through the navigation hub.
+import { useCallback, type ReactNode } from 'react';
+import CardActionArea from '@mui/material/CardActionArea';
+import { colorToCss, type ImageTileCard, type PageTileCard } from '../../config';
+// The font catalogue serves the tiles' "Lato" titles.
+import '../../platform/fonts';
+import { developerLog } from '../../platform/log';
+import { useNavigator } from '../../platform/navigator';
+import { NavigationHub, openPage } from '../navigation-hub';
+import { CardFrame } from './card-frame';
+import { textStyleCss } from '../page-frame';
+
+export const TITLE_STRIP_MIN_HEIGHT = 67;
+
+export interface ImageTileCardViewProps {
+  readonly card: ImageTileCard;
+  readonly onTap: (() => void) | null;
+  /** Tiles of the first screenful load their picture at once, the others as they come near. */
+  readonly eager: boolean;
+}
+
+export function ImageTileCardView({ card, onTap, eager }: ImageTileCardViewProps): ReactNode {
+  const content = (
+    <>
+      <img
+        src={card.image.assetPath}
+        alt=""
+        loading={eager ? 'eager' : 'lazy'}
+        decoding="async"
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          width: '100%',
+          minHeight: TITLE_STRIP_MIN_HEIGHT,
+          padding: '8px 15px 15px 15px',
+          backgroundColor: colorToCss(card.titleBackground),
+          textAlign: 'start',
+        }}
+      >
+        <div style={{ ...textStyleCss(card.titleStyle), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{card.title}</div>
+        <div style={{ height: 2.5 }} />
+      </div>
+    </>
+  );
+  const layout = {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+  } as const;
+  return (
+    <CardFrame color={card.cardColor} shape={card.shape} margin={card.margin}>
+      {onTap === null ? (
+        <div style={layout}>{content}</div>
+      ) : (
+        <CardActionArea onClick={onTap} sx={{ ...layout, borderRadius: 0 }}>
+          {content}
+        </CardActionArea>
+      )}
+    </CardFrame>
+  );
+}
+
+export function PageTileCardView({ card, eager }: { card: PageTileCard; eager: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const onPageTileTap = useCallback(() => {
+    openPage(NavigationHub.instance, card.page, navigator).catch((error: unknown) =>
+      developerLog(`Opening ${card.page.route} failed`, { name: 'dashboard', error }),
+    );
+  }, [card.page, navigator]);
+  return <ImageTileCardView card={card} onTap={onPageTileTap} eager={eager} />;
+}

@@ -1,0 +1,156 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const harness = './tests/e2e/harness/dashboard.html';
+// Tests on the fake clock use a load time that never passes on its own while they look.
+const CLOCKED_LOAD_MS = 20_000;
+
+async function openDashboard(page: Page, ads: { fill?: boolean; loadDelayMs?: number } = {}): Promise<void> {
+  await page.addInitScript((settings) => {
+    window.__KF_TEST_ADS__ = settings;
+  }, { loadDelayMs: 300, ...ads });
+  await page.goto(harness);
+  await expect(tiles(page)).toHaveCount(25);
+}
+
+const tiles = (page: Page): Locator => page.getByRole('list').getByRole('listitem');
+const toolbar = (page: Page): Locator => page.locator('.MuiToolbar-root', { has: page.getByRole('heading', { name: 'Dashboard' }) });
+
+/** The visible height of the dashboard's scroll container, after scrolling it to `top` if given. */
+async function dashboardViewport(page: Page, top?: number): Promise<number> {
+  return page.getByRole('list').evaluate((list, offset) => {
+    let container: HTMLElement | null = list.parentElement;
+    while (container && getComputedStyle(container).overflowY !== 'auto') container = container.parentElement;
+    if (offset !== undefined) container!.scrollTop = offset;
+    return container!.clientHeight;
+  }, top);
+}
+
+async function tileBoxes(page: Page) {
+  return tiles(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON() as DOMRect));
+}
+
+test('25 tiles in full rows of a two-column grid, the native card fifth', async ({ page, consoleLog }) => {
+  await openDashboard(page);
+  const columns = await tiles(page).evaluateAll((items) => [...new Set(items.map((item) => getComputedStyle(item.parentElement!).gridTemplateColumns))]);
+  expect(columns).toEqual(['206px 206px']);
+
+  const boxes = await tileBoxes(page);
+  for (const [index, box] of boxes.entries()) {
+    expect(box).toMatchObject({ x: 0, width: 412, height: 206 });
+    if (index > 0) expect(box.y).toBe(boxes[index - 1]!.y + 206);
+  }
+  await expect(tiles(page).nth(0).getByRole('button')).toHaveAccessibleName('Touch Typing Lessons');
+  await expect(tiles(page).nth(4).getByRole('article', { name: 'Test ad' })).toBeVisible();
+  await expect(tiles(page).nth(0).getByText('Touch Typing Lessons')).toHaveCSS('font-family', /^Lato/);
+  const strip = await tiles(page).nth(0).getByText('Touch Typing Lessons').evaluate((title) => title.parentElement!.getBoundingClientRect().height);
+  expect(strip).toBeGreaterThanOrEqual(67);
+  expect(consoleLog.texts('error')).toEqual([]);
+});
+
+test('the header toolbar fades over 56 px of scroll and the header scrolls away', async ({ page }) => {
+  await openDashboard(page);
+  await expect(toolbar(page).getByRole('button', { name: 'About' })).toBeVisible();
+  for (const [offset, opacity] of [
+    [28, '0.5'],
+    [56, '0'],
+    [0, '1'],
+  ] as const) {
+    await dashboardViewport(page, offset);
+    await expect(toolbar(page)).toHaveCSS('opacity', opacity);
+  }
+  const appBar = page.locator('.MuiAppBar-root');
+  await expect(appBar).toHaveCSS('box-shadow', 'none');
+  await dashboardViewport(page, 400);
+  await expect(appBar).not.toHaveCSS('box-shadow', 'none');
+  expect((await appBar.boundingBox())!.y).toBeLessThan(-56);
+});
+
+test('the header\'s menu button opens the drawer', async ({ page }) => {
+  await openDashboard(page);
+  await toolbar(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+});
+
+test.describe('a tile opens its page through the hub', () => {
+  for (const [how, activate] of [
+    ['a tap', (tile: Locator) => tile.click()],
+    ['the keyboard', async (tile: Locator) => (await tile.focus(), tile.press('Enter'))],
+  ] as const) {
+    test(`by ${how}`, async ({ page, consoleLog }) => {
+      await openDashboard(page);
+      await activate(page.getByRole('button', { name: 'Beginner Typing Lessons' }));
+      await expect(page.getByRole('main', { name: 'Stand-in page' }).getByRole('heading')).toHaveText('Beginner Typing Lessons');
+      await consoleLog.waitFor('logEvent v3-navigation {"to":"CustomPageConfig"}');
+      const dashboard = page.getByRole('region', { name: 'Dashboard page', includeHidden: true });
+      await expect(dashboard).toHaveCount(1);
+      await expect(dashboard).toBeHidden();
+    });
+  }
+});
+
+test('the banner: 320 by 50 with its impression logged', async ({ page, consoleLog }) => {
+  await openDashboard(page);
+  const banner = page.getByRole('img', { name: 'Test ad banner' });
+  await expect(banner).toBeVisible();
+  expect(await banner.boundingBox()).toMatchObject({ x: 46, width: 320, height: 50 });
+  await consoleLog.waitFor('logEvent v3-imp-banner-ad {"name":"adMobBanner"}');
+  await consoleLog.waitFor('Admob banner imp BannerAd(');
+});
+
+test('with ads that fail, the banner collapses and the native card leaves the grid', async ({ page, consoleLog }) => {
+  await page.clock.install();
+  await openDashboard(page, { fill: false, loadDelayMs: CLOCKED_LOAD_MS });
+  const bodyHeight = await dashboardViewport(page);
+  const fifth = await tiles(page).nth(5).getByRole('button').textContent();
+
+  await page.clock.runFor(CLOCKED_LOAD_MS + 100);
+  await expect(tiles(page)).toHaveCount(24);
+  await expect(tiles(page).nth(4).getByRole('button')).toHaveText(fifth!);
+  await expect(page.getByText('Ad failed to load')).toHaveCount(0);
+  // The banner's 50 go to the dashboard; the slot's line and insets stay.
+  await expect.poll(() => dashboardViewport(page)).toBe(bodyHeight + 50);
+  await expect(page.getByRole('img', { name: 'Test ad banner' })).toHaveCount(0);
+  expect(consoleLog.texts().filter((line) => line.includes('v3-imp-'))).toEqual([]);
+});
+
+test('the native card shows a ring, then its ad, logging that it loaded', async ({ page, consoleLog }) => {
+  await page.clock.install();
+  await openDashboard(page, { loadDelayMs: CLOCKED_LOAD_MS });
+  const card = tiles(page).nth(4);
+  await expect(card.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
+  expect(consoleLog.texts().some((line) => line.includes('v3-imp-native-ad'))).toBe(false);
+
+  await page.clock.runFor(CLOCKED_LOAD_MS + 100);
+  await expect(card.getByRole('article', { name: 'Test ad' })).toBeVisible();
+  await expect(card.getByRole('progressbar')).toHaveCount(0);
+  await consoleLog.waitFor('logEvent v3-imp-native-ad {"name":"adMobNative"}');
+});
+
+test('tile boxes keep their size while their pictures load', async ({ page }) => {
+  const held: (() => void)[] = [];
+  let released = false;
+  await page.route('**/downloaded_assets/**/file_*', (route) => {
+    if (released) return route.continue();
+    held.push(() => void route.continue());
+  });
+  await openDashboard(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const before = await tileBoxes(page);
+  released = true;
+  for (const release of held.splice(0)) release();
+  await expect
+    .poll(() => page.locator('img[loading="eager"]').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  expect(await tileBoxes(page)).toEqual(before);
+});
+
+test('axe finds no serious or critical violation on the dashboard', async ({ page }) => {
+  await page.clock.install();
+  await openDashboard(page, { loadDelayMs: CLOCKED_LOAD_MS });
+  await page.clock.runFor(CLOCKED_LOAD_MS + 100);
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+});
