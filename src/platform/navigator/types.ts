@@ -46,6 +46,11 @@ export interface ModalRenderProps<T> {
   readonly open: boolean;
   /** Pops this modal with the result; does nothing once it has been popped. */
   readonly close: (result?: T) => void;
+  /**
+   * Call when the closing transition has ended (MUI: `TransitionProps.onExited`, or
+   * `slotProps.transition.onExited`); a modal that never calls it is removed after a short while.
+   */
+  readonly onExited?: () => void;
 }
 
 export type ModalBuilder<T> = (props: ModalRenderProps<T>) => ReactNode;
