@@ -27,6 +27,7 @@ async function expectHeading(page: Page, heading: string) {
 /** Adds a link to the top page and follows it, as a lesson's own link would be followed. */
 async function followInjectedLink(page: Page, href: string) {
   await topPage(page).locator('main').evaluate((main, url) => {
+    main.querySelector('#injected')?.remove();
     const link = main.ownerDocument.createElement('a');
     link.href = url;
     link.textContent = 'injected link';
@@ -35,6 +36,12 @@ async function followInjectedLink(page: Page, href: string) {
   }, href);
   await topPage(page).locator('#injected').click();
 }
+
+/** The lesson's "try a key" field names the finger of the key typed; the page's state shows in its status. */
+async function tryKey(page: Page, key: string) {
+  await topPage(page).locator('#try-1').pressSequentially(key);
+}
+const tried = (page: Page) => topPage(page).locator('#try-1-status');
 
 test('a lesson shows a progress bar until its page has loaded', async ({ page }) => {
   let release = () => {};
@@ -52,26 +59,26 @@ test('a lesson shows a progress bar until its page has loaded', async ({ page })
 
 test('a next-lesson link opens the next lesson through the hub; back returns to the lesson as it was', async ({ page, consoleLog }) => {
   const errors = await open(page);
-  await topPage(page).locator('#try-1').fill('f');
+  await tryKey(page, 'f');
   await topPage(page).getByRole('link', { name: /^Next:/ }).click();
   await expectHeading(page, beginner.heading);
   await consoleLog.waitFor('v3-navigation');
   await page.goBack();
   await expectHeading(page, touchTyping.heading);
-  await expect(topPage(page).locator('#try-1')).toHaveValue('f');
+  await expect(tried(page)).toHaveText(/^F is typed/);
   expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
 });
 
 test('a page file opens as a screen of its own, without the hub; back returns to the lesson as it was', async ({ page, consoleLog }) => {
   await open(page);
-  await topPage(page).locator('#try-1').fill('j');
+  await tryKey(page, 'j');
   await topPage(page).getByRole('link', { name: 'More posture tips' }).click();
   await expectHeading(page, 'Posture tips');
   await expect(topFrame(page)).toHaveAttribute('title', touchTyping.title);
   expect(consoleLog.texts().filter((t) => t.includes('v3-navigation'))).toEqual([]);
   await page.goBack();
   await expectHeading(page, touchTyping.heading);
-  await expect(topPage(page).locator('#try-1')).toHaveValue('j');
+  await expect(tried(page)).toHaveText(/^J is typed/);
 });
 
 test('a page file that is still being read when its lesson is left opens nothing', async ({ page }) => {
@@ -102,22 +109,57 @@ test('a page file that is still being read when its lesson is left opens nothing
   await expect(page.locator('iframe')).toHaveCount(1);
 });
 
-test('back steps through the web history, past a page that failed to load, before it pops the screen', async ({ page }) => {
+test('a lesson that fails to load shows the error page, and back from it pops the lesson', async ({ page }) => {
   await open(page);
+  await page.route('**/custompage_1678948921_5fedda3c6f/index.html', (route) => route.fulfill({ status: 404 }));
   await topPage(page).getByRole('link', { name: /^Next:/ }).click();
-  await expectHeading(page, beginner.heading);
-  // Web links stay inside the web view on this lesson.
-  await topPage(page).locator('body').evaluate(() => (window.location.href = 'finger-chart.html'));
-  await expectHeading(page, 'Finger chart');
-  await topPage(page).locator('body').evaluate(() => (window.location.href = 'no-such-file.html'));
   await expectHeading(page, errorHeading);
-  await page.goBack();
-  await expectHeading(page, 'Finger chart');
-  await page.goBack();
-  await expectHeading(page, beginner.heading);
+  await expect(topFrame(page)).toHaveAttribute('title', 'Beginner Typing Lessons');
   await page.goBack();
   await expectHeading(page, touchTyping.heading);
+  await expect(page.locator('iframe')).toHaveCount(1);
 });
+
+test('an error page that fails too is not asked for again', async ({ page }) => {
+  await open(page);
+  const asked: string[] = [];
+  await page.route('**/wistral_sys_velmora_error_page.html', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await followInjectedLink(page, `velmoraV3://${touchTyping.id}/missing.html`);
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  // A page that kept asking for it again would have asked by the time back has run.
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  expect(asked).toHaveLength(1);
+});
+
+const backWays: [string, (page: Page) => Promise<unknown>][] = [
+  ['the browser back', (page) => page.goBack()],
+  ["a host shell's back", (page) => page.evaluate(() => window.keyfleetSystemBack?.())],
+];
+
+for (const [way, back] of backWays) {
+  test(`${way} steps through the web history, past a page that failed to load, before it pops the screen`, async ({ page }) => {
+    await open(page);
+    await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+    await expectHeading(page, beginner.heading);
+    // Web links stay inside the web view on this lesson.
+    await topPage(page).locator('body').evaluate(() => (window.location.href = 'finger-chart.html'));
+    await expectHeading(page, 'Finger chart');
+    await topPage(page).locator('body').evaluate(() => (window.location.href = 'no-such-file.html'));
+    await expectHeading(page, errorHeading);
+    await back(page);
+    await expectHeading(page, 'Finger chart');
+    await back(page);
+    await expectHeading(page, beginner.heading);
+    await back(page);
+    await expectHeading(page, touchTyping.heading);
+    await expect(page.locator('iframe')).toHaveCount(1);
+  });
+}
 
 test('a refused path and a missing page file open the error page titled like the lesson; back returns', async ({ page, consoleLog }) => {
   const errors = await open(page);
@@ -138,7 +180,8 @@ test('outside links are handed to the launcher and the lesson stays; a failed la
   await consoleLog.waitFor('[lesson-harness] launch open _blank https://en.wikipedia.org/wiki/Touch_typing');
   await topPage(page).getByRole('link', { name: /email/ }).click();
   await consoleLog.waitFor('[lesson-harness] launch assign mailto:?subject=My%20typing%20practice');
-  await followInjectedLink(page, 'http://[');
+  // A page's own window.open of an address that does not parse.
+  await topPage(page).locator('body').evaluate(() => void window.open('http://['));
   await consoleLog.waitFor('[webpage] TypeError');
   await expectHeading(page, exercises4.heading);
   expect(page.context().pages()).toHaveLength(1);
@@ -147,7 +190,10 @@ test('outside links are handed to the launcher and the lesson stays; a failed la
 
 test('pulling the lesson down reloads it and the indicator ends with the load', async ({ page }) => {
   await open(page);
-  await topPage(page).locator('#try-1').fill('k');
+  await tryKey(page, 'k');
+  await expect(tried(page)).not.toBeEmpty();
+  // A pull starts only at the top of the page.
+  await topPage(page).locator('body').evaluate(() => window.scrollTo(0, 0));
   const box = await topFrame(page).boundingBox();
   if (!box) throw new Error('no web view');
   const cdp = await page.context().newCDPSession(page);
@@ -157,7 +203,7 @@ test('pulling the lesson down reloads it and the indicator ends with the load', 
   await touch('touchStart', box.y + 20);
   for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y);
   await touch('touchEnd');
-  await expect(topPage(page).locator('#try-1')).toHaveValue('');
+  await expect(tried(page)).toBeEmpty();
   await expectHeading(page, touchTyping.heading);
   await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
 });
