@@ -51,6 +51,7 @@ function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
       routeNavigation(action.request.url, {
         page,
         activities,
+        appBase: document.baseURI,
         navigator,
         isActive: () => mounted.current && navigator.routes.some((r) => r.id === route.id),
         pushScreen: (next) => void navigator.push(() => <CustomPageScreen page={next} />),

@@ -12,6 +12,7 @@ function host(page: CustomPageConfig = lesson) {
   const value: LinkHost = {
     page,
     activities: generatedActivities(),
+    appBase: document.baseURI,
     navigator,
     pushScreen: (p) => pushed.push(p),
     isActive: () => true,

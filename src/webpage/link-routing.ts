@@ -1,17 +1,13 @@
 // Carries out the decision for a navigation of a lesson's web view. Nothing it starts is awaited
 // before the answer; what fails later goes to the developer log.
-import type { Activity, CustomPageConfig } from '../config';
 import { developerLog } from '../platform/log';
 import { NavigationDecision } from '../platform/webview';
 import { NavigationHub, openPage, type HubNavigator } from '../shell/navigation-hub';
 import { openUrlExternally } from '../shell/helpers';
 import { openPageFile, type PageFileHost } from './page-files';
-import { decideUrlLoading, type LinkAction } from './url-decision';
+import { decideUrlLoading, type LinkAction, type LinkContext } from './url-decision';
 
-export interface LinkHost extends PageFileHost {
-  /** The page of the screen whose web view asks. */
-  readonly page: CustomPageConfig;
-  readonly activities: readonly Activity[];
+export interface LinkHost extends PageFileHost, LinkContext {
   readonly navigator: HubNavigator;
 }
 

@@ -13,6 +13,7 @@ const outsideLinksPage = generatedCustomPage(19);
 const dashboard = generatedDashboardPage();
 const about = generatedAboutPage();
 const id = (page: PageConfig) => page.route.slice(1);
+const appBase = 'http://127.0.0.1:4173/app/';
 
 const allow: LinkDecision = { policy: 'allow' };
 const cancelled = (action: object) => ({ policy: 'cancel', action });
@@ -46,7 +47,10 @@ describe('decideUrlLoading', () => {
       ['https://example.com/a', outsideLinksPage, outside('https://example.com/a')],
       ['HTTP://Example.com/A', outsideLinksPage, outside('HTTP://Example.com/A')],
       ['HTTP://Example.com/A', lesson, allow],
-      ['http://127.0.0.1/downloaded_assets/x/index.html', lesson, allow],
+      // The app's own files are local files, also where web links open outside.
+      [`${appBase}downloaded_assets/x/index.html`, outsideLinksPage, allow],
+      [`HTTP://127.0.0.1:4173/app/x.html?q#f`, outsideLinksPage, allow],
+      ['http://127.0.0.1:4173/other/x.html', outsideLinksPage, outside('http://127.0.0.1:4173/other/x.html')],
       // Outside schemes on every page, as written.
       ['sms:+15550100', lesson, outside('sms:+15550100')],
       ['MailTo:Someone@Example.com', lesson, outside('MailTo:Someone@Example.com')],
@@ -62,7 +66,7 @@ describe('decideUrlLoading', () => {
     ];
     const activities = generatedActivities();
     for (const [url, page, expected] of cases) {
-      expect({ url, decision: decideUrlLoading(url, { page, activities }) }).toEqual({ url, decision: expected });
+      expect({ url, decision: decideUrlLoading(url, { page, activities, appBase }) }).toEqual({ url, decision: expected });
     }
   });
 });

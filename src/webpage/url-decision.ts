@@ -47,6 +47,17 @@ export interface LinkContext {
   /** The page shown by the web view that asks. */
   readonly page: CustomPageConfig;
   readonly activities: readonly Activity[];
+  /** The URL of the app's folder: the web view's local files lie below it. */
+  readonly appBase: string;
+}
+
+/** The app's own files are served over http here; to the rules they are local files, not web links. */
+function isLocalFile(url: string, appBase: string): boolean {
+  try {
+    return new URL(url).href.startsWith(new URL('./', appBase).href);
+  } catch {
+    return false;
+  }
 }
 
 /** The decision for the request URL as the web view reports it. */
@@ -54,7 +65,9 @@ export function decideUrlLoading(url: string, context: LinkContext): LinkDecisio
   if (url === '') return allow;
   if (isOwnLink(url)) return decideOwnLink(url, context.activities);
   const lower = url.toLowerCase();
-  if (lower.startsWith('http') && context.page.openLinksExternally) return cancel({ kind: 'openOutside', url });
+  if (lower.startsWith('http') && context.page.openLinksExternally && !isLocalFile(url, context.appBase)) {
+    return cancel({ kind: 'openOutside', url });
+  }
   if (handedOutside.some((scheme) => lower.startsWith(scheme))) return cancel({ kind: 'openOutside', url });
   if (lower.startsWith('intent://')) return cancel({ kind: 'openOutside', url: url.replace('intent://', 'https://') });
   return allow;

@@ -184,6 +184,13 @@ test('outside links are handed to the launcher and the lesson stays; a failed la
   await topPage(page).locator('body').evaluate(() => void window.open('http://['));
   await consoleLog.waitFor('[webpage] TypeError');
   await expectHeading(page, exercises4.heading);
+  // The lesson's own files are no web links: a relative link loads inside.
+  await followInjectedLink(page, '../shared/lesson.css');
+  await expect(topPage(page).locator('body')).toContainText('--ink:');
+  expect(consoleLog.texts().filter((t) => t.includes('launch '))).toEqual([
+    expect.stringContaining('https://en.wikipedia.org/'),
+    expect.stringContaining('mailto:'),
+  ]);
   expect(page.context().pages()).toHaveLength(1);
   expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
 });
