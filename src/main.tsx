@@ -1,10 +1,3 @@
-import { createRoot } from 'react-dom/client';
-import { reportDeploymentProblems } from './config';
+import { main, platformStartupSteps, runApp } from './shell/startup';
 
-// A bad deployment value is reported once and the app still comes up.
-reportDeploymentProblems();
-
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<main aria-label="Keyfleet Tutor" />);
-}
+main({ ...platformStartupSteps, runApp }).catch((error: unknown) => console.error("The app could not start.", error));

@@ -1,7 +1,215 @@
+// The app coming up: launch screen, splash, the launch notice on a first start, and the move to the
+// dashboard, in real Chromium.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-test('the app opens with its title and no console errors', async ({ page, consoleLog }) => {
-  await page.goto('./');
+const NOTICE_FLAG = 'keyfleet.prefs.launchNoticeShown';
+
+interface StartOptions {
+  /** The notice was acknowledged on an earlier start. */
+  returning?: boolean;
+  /** The ping endpoint's reply. */
+  pingReply?: Record<string, unknown>;
+  /** Test ads fill (an interstitial then shows before the dashboard). */
+  adsFill?: boolean;
+}
+
+/** Answers every outside request, so nothing leaves the machine and no failed load reaches the console. */
+async function prepare(page: Page, { returning = false, pingReply = {}, adsFill = false }: StartOptions = {}): Promise<void> {
+  await page.route(/^https:\/\//, (route) => {
+    const isPing = new URL(route.request().url()).pathname.startsWith('/v3/ping/');
+    return route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify(isPing ? pingReply : {}),
+    });
+  });
+  await page.addInitScript(
+    ({ returning, flag, adsFill }) => {
+      window.__KF_TEST_CONSENT__ = { geography: 'other' };
+      window.__KF_TEST_ADS__ = { fill: adsFill, loadDelayMs: 50, initDelayMs: 50 };
+      // Only on the first load of the page: a reload must see what the app itself stored.
+      if (returning && sessionStorage.getItem('kf-e2e-seeded') === null) {
+        sessionStorage.setItem('kf-e2e-seeded', '1');
+        localStorage.setItem(flag, JSON.stringify({ type: 'bool', value: true }));
+      }
+    },
+    { returning, flag: NOTICE_FLAG, adsFill },
+  );
+}
+
+const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
+
+/** The splash has handed over to the dashboard: the move went through the hub and the splash is gone. */
+async function expectDashboard(page: Page, consoleLog: { waitFor(fragment: string): Promise<void> }): Promise<void> {
+  await consoleLog.waitFor('logEvent v3-navigation {"to":"DashboardPageConfig"}');
+  await expect(splashRing(page)).toHaveCount(0);
   await expect(page).toHaveTitle('Keyfleet Tutor');
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+}
+
+test('the launch screen stands until the first frame, which replaces it without a blank frame', async ({ page, consoleLog }) => {
+  await prepare(page, { returning: true });
+  await page.addInitScript(() => {
+    // Ads initialisation holds the first frame back for a while.
+    window.__KF_TEST_ADS__ = { ...window.__KF_TEST_ADS__, initDelayMs: 1500 };
+    const seen = { launchScreen: false, emptyRoot: false };
+    (window as unknown as { __launch: typeof seen }).__launch = seen;
+    document.addEventListener('DOMContentLoaded', () => {
+      const root = document.getElementById('root')!;
+      seen.launchScreen = root.querySelector('img[src$="file_1678948870092.png"]') !== null;
+      new MutationObserver(() => {
+        if (root.childElementCount === 0) seen.emptyRoot = true;
+      }).observe(root, { childList: true });
+    });
+  });
+  await page.goto('./');
+  const launchLogo = page.locator('#root .launch-screen img');
+  await expect(launchLogo).toBeVisible();
+  expect(await launchLogo.boundingBox()).toMatchObject({ width: 80, height: 80 });
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(210, 213, 153)');
+
+  await expect(splashRing(page)).toBeVisible();
+  await expect(page.locator('.launch-screen')).toHaveCount(0);
+  const logo = page.getByRole('img', { name: 'Keyfleet Tutor' });
+  expect(await logo.boundingBox()).toMatchObject({ width: 80, height: 80 });
+  expect(await page.evaluate(() => (window as unknown as { __launch: unknown }).__launch)).toEqual({ launchScreen: true, emptyRoot: false });
+  await expectNoSeriousViolations(page);
+  expect(consoleLog.texts('error')).toEqual([]);
+});
+
+test.describe('first start', () => {
+  test('the notice stands over the splash until OK; barrier and Escape leave it open; the next start shows none', async ({ page, consoleLog }) => {
+    await prepare(page);
+    await page.clock.install();
+    await page.goto('./');
+    await expect(notice(page)).toBeVisible();
+    await expect(notice(page)).toContainText('non-personalised ads');
+    await expectNoSeriousViolations(page);
+
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(6000);
+    await expect(notice(page)).toBeVisible();
+    // Under the dialog, out of the accessibility tree but on screen.
+    await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toBeVisible();
+
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    expect(await page.evaluate((flag) => localStorage.getItem(flag), NOTICE_FLAG)).toContain('true');
+    await page.clock.runFor(5000);
+    await expectDashboard(page, consoleLog);
+
+    await page.reload();
+    await expect(splashRing(page)).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(splashRing(page)).toHaveCount(0);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+
+  test('the browser back closes the notice and counts as acknowledging it', async ({ page, consoleLog }) => {
+    await prepare(page);
+    await page.clock.install();
+    await page.goto('./');
+    await expect(notice(page)).toBeVisible();
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(splashRing(page)).toBeVisible();
+    await expect.poll(() => page.evaluate((flag) => localStorage.getItem(flag), NOTICE_FLAG)).toContain('true');
+    await page.clock.runFor(5000);
+    await expectDashboard(page, consoleLog);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+});
+
+test.describe('returning start', () => {
+  test('the splash waits 3 to 5 seconds, then the dashboard replaces it and back leaves the app', async ({ page, consoleLog }) => {
+    await prepare(page, { returning: true });
+    await page.goto('about:blank');
+    await page.clock.install();
+    await page.goto('./');
+    await expect(splashRing(page)).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(splashRing(page)).toBeVisible();
+    await page.clock.runFor(2600);
+    await expectDashboard(page, consoleLog);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+
+  test('a remote splash delay from the ping reply replaces the random one', async ({ page, consoleLog }) => {
+    await prepare(page, { returning: true, pingReply: { splashDelayMin: 20_000, splashDelayMax: 20_000 } });
+    await page.clock.install();
+    await page.goto('./');
+    await expect(splashRing(page)).toBeVisible();
+    await consoleLog.waitFor('Ping url -> ');
+    await page.clock.runFor(10_000);
+    await expect(splashRing(page)).toBeVisible();
+    await page.clock.runFor(10_500);
+    await expectDashboard(page, consoleLog);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+
+  test('with a test interstitial loaded, the dashboard follows once the ad is closed', async ({ page, consoleLog }) => {
+    await prepare(page, { returning: true, adsFill: true });
+    await page.clock.install();
+    await page.goto('./');
+    await expect(splashRing(page)).toBeVisible();
+    await page.clock.runFor(5100);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expectDashboard(page, consoleLog);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+});
+
+test.describe('a right-to-left locale', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('lays the app out from the right', async ({ page, consoleLog }) => {
+    await prepare(page);
+    await page.goto('./');
+    await expect(notice(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+    await expect(notice(page)).toHaveCSS('direction', 'rtl');
+    // The OK button sits at the end edge, which is the left one here.
+    const dialogBox = (await notice(page).boundingBox())!;
+    const okBox = (await notice(page).getByRole('button', { name: 'OK' }).boundingBox())!;
+    expect(okBox.x - dialogBox.x).toBeLessThan(dialogBox.x + dialogBox.width - (okBox.x + okBox.width));
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+});
+
+test('storage that throws on every call still reaches the dashboard', async ({ page, consoleLog }) => {
+  await prepare(page);
+  await page.addInitScript(() => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    for (const method of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      Object.defineProperty(Storage.prototype, method, { value: refuse, configurable: true });
+    }
+    Object.defineProperty(Storage.prototype, 'length', { get: refuse, configurable: true });
+  });
+  await page.clock.install();
+  await page.goto('./');
+  // A flag that cannot be read counts as not shown.
+  await expect(notice(page)).toBeVisible();
+  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await expect(notice(page)).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expectDashboard(page, consoleLog);
   expect(consoleLog.texts('error')).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createNavigatorKey,
@@ -136,6 +136,21 @@ describe('NavigatorView pages', () => {
     expect(lines).toEqual(['1 push /a -', '2 push /a -', '1 push /b /a', '2 push /b /a', '1 remove /a -', '2 remove /a -']);
   });
 
+  it('tells the first push before a change its route makes as it mounts', () => {
+    const lines: string[] = [];
+    function MovesOn() {
+      const navigator = useNavigator();
+      useLayoutEffect(() => void navigator.pushNamedAndRemoveUntil('/b', () => false), [navigator]);
+      return null;
+    }
+    mount({
+      routes: new Map([...table, ['/moves', () => <MovesOn />]]),
+      initialRoute: '/moves',
+      observers: [{ didPush: (r) => lines.push(`push ${r.settings.name}`), didRemove: (r) => lines.push(`remove ${r.settings.name}`) }],
+    });
+    expect(lines).toEqual(['push /moves', 'push /b', 'remove /moves']);
+  });
+
   it('sets the key while mounted', () => {
     const { navigatorKey, unmount } = mount();
     expect(navigatorKey.current?.routes).toHaveLength(1);
@@ -169,6 +184,15 @@ describe('NavigatorView modals', () => {
 
     act(() => screen.getByText('exited').click());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('is covered, closed, while a page pushed above it stands, and opens again when it is popped', () => {
+    const { navigator } = mount();
+    act(() => void navigator.showModal((props) => <Dialog {...props} />, dialog));
+    act(() => void navigator.pushNamed('/b'));
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-open', 'false');
+    act(() => navigator.pop());
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-open', 'true');
   });
 
   it('removes a closed modal that never reports its exit after a while', () => {

@@ -45,7 +45,7 @@ export function NavigatorView({
   renderRouteError,
   mirrorsHistory = true,
 }: NavigatorViewProps): ReactNode {
-  const [controller] = useState(() => new NavigatorController(routes, initialRoute));
+  const [controller] = useState(() => new NavigatorController(routes, initialRoute, observers));
   const rootRef = useRef<HTMLDivElement>(null);
   const renderError = useRef(renderRouteError);
 
@@ -112,7 +112,11 @@ const RouteHost = memo(function RouteHost({ controller, entry, hidden, inert, is
   const content = controller.contentOf(route.id);
   let body: ReactNode = null;
   if (content && 'page' in content) body = <Build build={content.page} />;
-  else if (content) body = <ModalContent controller={controller} routeId={route.id} open={!entry.closing} builder={content.modal} />;
+  else if (content) {
+    // A page pushed above a modal covers it: the modal closes its view until it is uncovered.
+    const open = !entry.closing && !hidden;
+    body = <ModalContent controller={controller} routeId={route.id} open={open} builder={content.modal} />;
+  }
 
   const routeView = (
     <RouteScopeContext.Provider value={scope}>

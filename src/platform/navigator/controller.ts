@@ -59,8 +59,9 @@ export class NavigatorController implements Navigator {
   private initialAnnounced = false;
   private focusIntent: FocusIntent | null = null;
 
-  constructor(table: RouteTable, initialRoute: string) {
+  constructor(table: RouteTable, initialRoute: string, observers: readonly NavigatorObserver[]) {
     this.table = table;
+    this.observers = observers;
     const build = table.get(initialRoute);
     const route = this.makeRoute(initialRoute, true);
     // An initial name the table lacks shows as that route's error, not as a blank app.
@@ -90,11 +91,7 @@ export class NavigatorController implements Navigator {
 
   /** Starts mirroring the stack in the history (when given a port) and announces the first route. */
   attach(history: HistoryPort | null): () => void {
-    if (!this.initialAnnounced) {
-      this.initialAnnounced = true;
-      const first = this.stack.entries[0];
-      if (first) this.notify([{ kind: 'didPush', route: first.route, previousRoute: null }]);
-    }
+    this.announceInitial();
     if (history) {
       this.mirror = new HistoryMirror({ port: history, onBack: () => this.maybePop() });
       this.mirror.setDepth(this.depth());
@@ -256,7 +253,16 @@ export class NavigatorController implements Navigator {
     return Math.max(0, this.routes.length - 1);
   }
 
+  /** The first route's push, told once, before any other change (a route may move on at mount). */
+  private announceInitial(): void {
+    if (this.initialAnnounced) return;
+    this.initialAnnounced = true;
+    const first = this.stack.entries[0];
+    if (first) this.notify([{ kind: 'didPush', route: first.route, previousRoute: null }]);
+  }
+
   private apply(action: StackAction): void {
+    this.announceInitial();
     const before = this.stack;
     const transition = applyStackAction(before, action);
     if (transition.state === before) return;
@@ -269,12 +275,7 @@ export class NavigatorController implements Navigator {
         ? { kind: 'enter', routeId: newTop.id }
         : { kind: 'return', element: oldTop ? (this.returnFocus.get(oldTop.id) ?? null) : null, routeId: newTop.id };
     }
-    for (const entry of this.stack.entries) {
-      if (entry.closing && !this.exitTimers.has(entry.route.id) && before.entries.some((e) => e.route === entry.route && !e.closing)) {
-        const id = entry.route.id;
-        this.exitTimers.set(id, setTimeout(() => this.modalExited(id), MODAL_EXIT_FALLBACK_MS));
-      }
-    }
+    this.startExitTimers();
     this.forgetGone();
     this.mirror?.setDepth(this.depth());
     for (const { route, result } of transition.settled) {
@@ -285,6 +286,15 @@ export class NavigatorController implements Navigator {
     }
     this.notify(transition.notifications);
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A closing modal whose view never reports the end of its transition is still removed. */
+  private startExitTimers(): void {
+    for (const { route, closing } of this.stack.entries) {
+      if (closing && !this.exitTimers.has(route.id)) {
+        this.exitTimers.set(route.id, setTimeout(() => this.modalExited(route.id), MODAL_EXIT_FALLBACK_MS));
+      }
+    }
   }
 
   /** Drops what belonged to entries that are no longer shown. */

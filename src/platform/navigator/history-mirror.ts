@@ -157,13 +157,14 @@ export class HistoryMirror {
       return;
     }
     // On the first route the app does not intercept back; entries of an earlier load are stepped
-    // over so that back leaves the app, and a step forward onto one comes back.
+    // over (one at a time: the browser may have dropped the oldest) so that back leaves the app,
+    // and a step forward onto one comes back.
     if (tag === null) return;
     const start = this.startedOn;
     if (start !== null && tag.load === start.load && tag.depth > start.depth) {
       this.travel(start.depth - tag.depth);
     } else {
-      this.port.go(-(tag.depth + 1));
+      this.port.go(-1);
     }
   }
 

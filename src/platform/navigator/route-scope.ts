@@ -2,7 +2,7 @@
 // top, and the back guards they register.
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { NavigatorController } from './controller';
-import type { BackGuard, Navigator, NavigatorKey, Route } from './types';
+import type { BackGuard, ModalBuilder, ModalOptions, Navigator, NavigatorKey, Route, RouteBuilder } from './types';
 
 export interface RouteScope {
   readonly route: Route;
@@ -27,9 +27,8 @@ export function navigatorFor(controller: NavigatorController, routeId: number | 
     pushNamed: (name: string) => controller.pushNamed(name),
     pushNamedAndRemoveUntil: (name: string, keep: (route: Route) => boolean) =>
       controller.pushNamedAndRemoveUntil(name, keep),
-    push: (builder: Parameters<Navigator['push']>[0]) => controller.push(builder),
-    showModal: <T>(builder: Parameters<Navigator['showModal']>[0], options: Parameters<Navigator['showModal']>[1]) =>
-      controller.showModal(builder, options) as Promise<T | undefined>,
+    push: (builder: RouteBuilder) => controller.push(builder),
+    showModal: <T>(builder: ModalBuilder<T>, options: ModalOptions) => controller.showModal(builder, options),
     pop: (result?: unknown) => {
       if (present()) controller.pop(result);
     },

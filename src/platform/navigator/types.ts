@@ -34,7 +34,10 @@ export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 export type ModalKind = 'dialog' | 'drawer' | 'menu';
 
 export interface ModalOptions {
-  /** A tap on the barrier (and Escape) pops the modal with no result. */
+  /**
+   * A tap on the barrier pops the modal with no result: the modal's view does this (MUI `onClose`
+   * with the reason "backdropClick"). Back pops any modal on top, dismissible or not.
+   */
   readonly barrierDismissible: boolean;
   readonly kind: ModalKind;
   /** Escape pops it even when the barrier does not; defaults to `barrierDismissible`. */
@@ -42,13 +45,16 @@ export interface ModalOptions {
 }
 
 export interface ModalRenderProps<T> {
-  /** False once the modal is popping, so its view can play its closing transition. */
+  /**
+   * False once the modal is popping, so its view can play its closing transition; also false
+   * while a page pushed above it covers it.
+   */
   readonly open: boolean;
   /** Pops this modal with the result; does nothing once it has been popped. */
   readonly close: (result?: T) => void;
   /**
-   * Call when the closing transition has ended (MUI: `TransitionProps.onExited`, or
-   * `slotProps.transition.onExited`); a modal that never calls it is removed after a short while.
+   * Call when the closing transition has ended (MUI: `slotProps={{ transition: { onExited } }}`);
+   * a modal that never calls it is removed after a short while.
    */
   readonly onExited?: () => void;
 }
@@ -64,7 +70,10 @@ export type BackGuard = () => boolean | Promise<boolean>;
 export interface Navigator {
   /** The stack, bottom first. */
   readonly routes: readonly Route[];
-  /** Pushes a named route of the table; resolves with its pop result. */
+  /**
+   * Pushes a named route of the table; resolves with its pop result (undefined when it is
+   * removed). A name the table lacks throws an `UnknownRouteError` at once and changes nothing.
+   */
   pushNamed(name: string): Promise<unknown>;
   /** Pushes a named route, then removes every route below it for which `keep` is false. */
   pushNamedAndRemoveUntil(name: string, keep: (route: Route) => boolean): Promise<unknown>;

@@ -1,6 +1,9 @@
 // What the root puts into the view tree for every page below it.
-import type { AppConfig } from '../../config';
-import { createValueScope } from '../../platform/holder-scope';
+import type { AppConfig, LanguageOptions } from '../../config';
+import { createHolderScope, createValueScope } from '../../platform/holder-scope';
+import type { MediaStatusHolder, PageOverlayHolder, PlaceholderHolder } from './root-holders';
+
+export { MediaStatus, MediaStatusHolder, PageOverlayHolder, PageOverlayIdle, PageOverlayState } from './root-holders';
 
 export const AppConfigScope = createValueScope<AppConfig>('AppConfig');
 
@@ -11,3 +14,15 @@ export type TextDirection = 'ltr' | 'rtl';
 
 /** The layout direction of the one supported locale. */
 export const TextDirectionScope = createValueScope<TextDirection>('TextDirection');
+
+export const MediaStatusScope = createHolderScope<MediaStatusHolder>('MediaStatusHolder');
+export const useMediaStatusHolder: () => MediaStatusHolder = MediaStatusScope.useHolder;
+
+export const PlaceholderScope = createHolderScope<PlaceholderHolder>('PlaceholderHolder');
+
+export const PageOverlayScope = createHolderScope<PageOverlayHolder>('PageOverlayHolder');
+export const usePageOverlayHolder: () => PageOverlayHolder = PageOverlayScope.useHolder;
+
+/** The language options the chooser offers; null while none are configured. */
+export const LanguageOptionsScope = createValueScope<LanguageOptions | null>('LanguageOptions');
+export const useLanguageOptions: () => LanguageOptions | null = LanguageOptionsScope.useValue;

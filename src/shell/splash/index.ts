@@ -1,7 +1,4 @@
 // Public entry of the splash screen.
-import type { ReactNode } from 'react';
-import type { PageConfig, SplashConfig } from '../../config';
-
-export function SplashScreen(_props: { splash: SplashConfig; startPage: PageConfig }): ReactNode {
-  return null;
-}
+export { SplashScreen, navigateToStartPage, type SplashScreenProps } from './splash-screen';
+export { focalPointAlignment, alignedOffset } from './geometry';
+export { nextArming, MAX_TIMER_DELAY_MS } from './arming';

@@ -106,8 +106,8 @@ function muiTextStyle(style: TextStyle) {
   };
 }
 
-/** The MUI theme of a configured theme. */
-export function themeToMuiTheme(theme: AppTheme): Theme {
+/** The MUI theme of a configured theme, laid out in the given direction. */
+export function themeToMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const scheme = theme.colorScheme;
   const typography: Record<string, unknown> = { fontFamily: fontFamilyCss('Roboto') };
   for (const [role, variant] of Object.entries(MUI_VARIANT_OF_ROLE) as [TextRole, string][]) {
@@ -118,6 +118,7 @@ export function themeToMuiTheme(theme: AppTheme): Theme {
   const appBar = theme.appBarTheme;
   const appBarForeground = optionalColor(appBar.iconTheme?.color ?? null, onPrimarySurfaceColor(scheme));
   return createTheme({
+    direction,
     palette: {
       mode: scheme.brightness,
       primary: { main: colorToCss(theme.primaryColor), contrastText: colorToCss(onPrimarySurfaceColor(scheme)) },

@@ -1,0 +1,65 @@
+// Builds the view of each activity's page and of the splash when the navigator pushes its route.
+import { Suspense, type ReactNode } from 'react';
+import {
+  AboutActivity,
+  AboutPageConfig,
+  colorToCss,
+  CustomPageConfig,
+  DashboardActivity,
+  DashboardPageConfig,
+  WebViewActivity,
+  type Activity,
+  type AppConfig,
+  type PageConfig,
+} from '../../config';
+import type { RouteBuilder } from '../../platform/navigator';
+import { useAppConfig } from '../root/app-scope';
+import { SplashScreen } from '../splash';
+import { AboutPageView, CustomPageView, DashboardPageView } from './page-views';
+import { buildRouteTable, pageForActivity, startPage } from './route-table';
+
+/** While a page's chunk loads, the route shows the page's background colour. */
+function PageLoading({ page }: { page: PageConfig }): ReactNode {
+  const config = useAppConfig();
+  const color = (page.theme ?? config.theme).scaffoldBackgroundColor;
+  return <div aria-busy="true" aria-label={page.semanticsLabel} role="region" style={{ position: 'fixed', inset: 0, backgroundColor: colorToCss(color) }} />;
+}
+
+function pageView(activities: readonly Activity[], activity: Activity): { page: PageConfig; view: ReactNode } {
+  if (activity instanceof DashboardActivity) {
+    const page = pageForActivity(activities, activity, DashboardPageConfig);
+    return { page, view: <DashboardPageView page={page} /> };
+  }
+  if (activity instanceof AboutActivity) {
+    const page = pageForActivity(activities, activity, AboutPageConfig);
+    return { page, view: <AboutPageView page={page} /> };
+  }
+  if (activity instanceof WebViewActivity) {
+    const page = pageForActivity(activities, activity, CustomPageConfig);
+    return { page, view: <CustomPageView page={page} /> };
+  }
+  throw new TypeError(`No page view for the activity of route ${activity.page.route}`);
+}
+
+function ActivityPage({ activity }: { activity: Activity }): ReactNode {
+  const config = useAppConfig();
+  const { page, view } = pageView(config.activities, activity);
+  return <Suspense fallback={<PageLoading page={page} />}>{view}</Suspense>;
+}
+
+export function buildActivityPage(activity: Activity): RouteBuilder {
+  return () => <ActivityPage activity={activity} />;
+}
+
+function StartSplash({ config }: { config: AppConfig }): ReactNode {
+  return <SplashScreen splash={config.splash} startPage={startPage(config)} />;
+}
+
+/** The splash of the configuration the app frame was built with. */
+export function buildSplashRoute(config: AppConfig): RouteBuilder {
+  return () => <StartSplash config={config} />;
+}
+
+export function appRouteTable(config: AppConfig): Map<string, RouteBuilder> {
+  return buildRouteTable(config.activities, buildActivityPage, buildSplashRoute(config));
+}

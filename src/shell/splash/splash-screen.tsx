@@ -1,0 +1,114 @@
+// The first route: the splash picture with the ring on its focal point and the logo, shown until
+// the launch notice has settled and the splash delay is over; then the home page replaces the stack.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { colorToCss, type PageConfig, type SplashConfig } from '../../config';
+import { LaunchNoticeDone, LaunchNoticeScope, type LaunchNoticeState } from '../../ads/launch-notice';
+import { assetUrl } from '../../platform/asset-path';
+import { useNavigator, type Navigator } from '../../platform/navigator';
+import { setEnabledSystemUiOverlays } from '../../platform/system-chrome';
+import { PingService } from '../../ping/ping-service';
+import { randomIntInRange } from '../helpers';
+import { NavigationHub, replaceStackWithPage } from '../navigation-hub';
+import { useAppConfig } from '../root/app-scope';
+import { alignedOffset, focalPointAlignment } from './geometry';
+import { useScreenSize } from './screen-size';
+import { SplashDelay } from './splash-delay';
+
+export const LOGO_SIZE = 80;
+
+/** Through the hub, so an interstitial can take the move over. */
+export function navigateToStartPage(hub: Pick<NavigationHub, 'navigate'>, navigator: Navigator, page: PageConfig): void {
+  void hub.navigate(page, () => replaceStackWithPage(page, navigator));
+}
+
+function useSplashDelay(splash: SplashConfig, startPage: PageConfig): void {
+  const holder = LaunchNoticeScope.useHolder();
+  const navigator = useNavigator();
+  const navigatorRef = useRef(navigator);
+  useEffect(() => {
+    navigatorRef.current = navigator;
+  });
+
+  useEffect(() => {
+    const delay = new SplashDelay({
+      randomDelayMs: () => randomIntInRange(splash.minDelayMs, splash.maxDelayMs),
+      listenToDelays: (onDelay) => PingService.instance.splashDelays.listen(onDelay),
+      onElapsed: () => navigateToStartPage(NavigationHub.instance, navigatorRef.current, startPage),
+    });
+    const onState = (state: LaunchNoticeState) => {
+      if (state instanceof LaunchNoticeDone) delay.start();
+    };
+    // A Done published before this subscription is seen here.
+    onState(holder.state);
+    const unsubscribe = holder.subscribe(onState);
+    return () => {
+      unsubscribe();
+      delay.dispose();
+    };
+  }, [holder, splash, startPage]);
+}
+
+function useHiddenSystemBars(): void {
+  useEffect(() => {
+    setEnabledSystemUiOverlays([]);
+    return () => setEnabledSystemUiOverlays(['top', 'bottom']);
+  }, []);
+}
+
+function coverStyle(splash: SplashConfig): CSSProperties {
+  return {
+    position: 'fixed',
+    inset: 0,
+    overflow: 'hidden',
+    backgroundImage: `url("${assetUrl(splash.background.assetPath).href}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+const logoStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: LOGO_SIZE,
+  height: LOGO_SIZE,
+  transform: 'translate(-50%, -50%)',
+  objectFit: 'contain',
+};
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  readonly startPage: PageConfig;
+}
+
+export function SplashScreen({ splash, startPage }: SplashScreenProps): ReactNode {
+  const config = useAppConfig();
+  const screen = useScreenSize();
+  useHiddenSystemBars();
+  useSplashDelay(splash, startPage);
+
+  const ring = { width: splash.progressSize, height: splash.progressSize };
+  const alignment = focalPointAlignment(screen, {
+    width: splash.imageWidth,
+    height: splash.imageHeight,
+    focusX: splash.progressX,
+    focusY: splash.progressY,
+  });
+  const offset = alignedOffset(alignment, screen, ring);
+  return (
+    <div style={coverStyle(splash)}>
+      <div style={{ position: 'absolute', ...ring, ...(offset ?? {}) }}>
+        {/* A 4 px stroke on the 40 px ring: MUI measures the stroke in a 44-unit box. */}
+        <CircularProgress
+          aria-label="Loading"
+          size={splash.progressSize}
+          thickness={(4 * 44) / splash.progressSize}
+          sx={{ color: colorToCss(splash.progressColor), display: 'block' }}
+        />
+      </div>
+      <img src={assetUrl(splash.logo.assetPath).href} alt={config.appTitle} width={LOGO_SIZE} height={LOGO_SIZE} style={logoStyle} />
+    </div>
+  );
+}
