@@ -1,18 +1,18 @@
 // Firebase core: initialisation of the default app only. No Firebase product is started here,
-// so nothing goes over the network.
-import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+// so nothing goes over the network. The SDK is loaded on demand, so it stays out of the first frame's code.
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { developerLog } from './log';
 
 const requiredOptions = ['apiKey', 'appId', 'projectId'] as const;
 
 /** Initialises the default app; rejects when an option the app needs is missing or the SDK refuses. */
 export async function initializeFirebase(options: FirebaseOptions): Promise<FirebaseApp> {
-  await Promise.resolve();
   const missing = requiredOptions.filter((key) => {
     const value = options[key];
     return typeof value !== 'string' || value.trim() === '';
   });
   if (missing.length > 0) throw new Error(`Firebase options lack ${missing.join(', ')}`);
+  const { initializeApp } = await import('firebase/app');
   return initializeApp(options);
 }
 
