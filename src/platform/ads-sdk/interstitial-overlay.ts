@@ -1,4 +1,5 @@
 // The full-screen test interstitial: a fixed overlay above the whole document, with a close control.
+import { showSystemOverlay } from '../system-overlay';
 
 export interface InterstitialOverlay {
   readonly element: HTMLElement;
@@ -76,11 +77,12 @@ export function openInterstitialOverlay(adUnitId: string, onClose: () => void): 
   overlay.append(close, badge, heading, detail);
 
   let open = true;
+  let hide = () => {};
   const remove = () => {
     if (!open) return;
     open = false;
     window.removeEventListener('keydown', onKey, true);
-    overlay.remove();
+    hide();
     previousFocus?.focus();
   };
   const closeByUser = () => {
@@ -103,7 +105,7 @@ export function openInterstitialOverlay(adUnitId: string, onClose: () => void): 
   };
   close.addEventListener('click', closeByUser);
   window.addEventListener('keydown', onKey, true);
-  document.body.append(overlay);
+  hide = showSystemOverlay(overlay, close);
   close.focus();
   return { element: overlay, remove };
 }

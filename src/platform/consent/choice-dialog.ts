@@ -1,6 +1,7 @@
 // A small modal dialog that asks the user to pick one of a few choices. The consent form and the
 // fallback GDPR dialog both use it. It cannot be dismissed without a choice.
 import { ownsFocus } from '../ads-sdk/interstitial-overlay';
+import { showSystemOverlay } from '../system-overlay';
 
 export interface DialogChoice<T extends string> {
   readonly id: T;
@@ -70,6 +71,7 @@ export function showChoiceDialog<T extends string>(options: {
   backdrop.append(panel);
 
   return new Promise<T>((resolve) => {
+    let hide = () => {};
     const buttons = options.choices.map((choice, index) => {
       const button = document.createElement('button');
       button.type = 'button';
@@ -96,12 +98,12 @@ export function showChoiceDialog<T extends string>(options: {
     };
     const finish = (id: T) => {
       window.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
+      hide();
       previousFocus?.focus();
       resolve(id);
     };
     window.addEventListener('keydown', onKey, true);
-    document.body.append(backdrop);
+    hide = showSystemOverlay(backdrop, buttons[0] ?? null);
     buttons[0]?.focus();
   });
 }

@@ -1,7 +1,4 @@
 // Public entry of the About page.
-import type { ReactNode } from 'react';
-import type { AboutPageConfig } from '../../config';
-
-export function AboutPage(_props: { page: AboutPageConfig }): ReactNode {
-  return null;
-}
+export { AboutPage } from './about-page';
+export { AboutContent, aboutVersionText } from './about-content';
+export { openDeveloperPage } from './developer-page';

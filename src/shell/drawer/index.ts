@@ -1,8 +1,4 @@
 // Public entry of the navigation drawer.
-import type { ReactNode } from 'react';
-import type { DrawerMenu } from '../../config';
-
-/** The drawer's content: header, entries, divider and the About entry. */
-export function DrawerView(_props: { menu: DrawerMenu }): ReactNode {
-  return null;
-}
+export { DrawerView, DrawerOpenContext } from './drawer-view';
+export { showDrawer } from './show-drawer';
+export { buildDrawerTheme, drawerThemeFor, dividerLine, footDividerLine, type DrawerTheme, type DividerThemeData, type DividerLine } from './drawer-theme';

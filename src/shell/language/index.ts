@@ -1,12 +1,10 @@
 // Public entry of the language chooser.
-import type { ReactNode } from 'react';
-
-/** Yes, no, or null while no language options are configured. */
-export function useShowsLanguageButton(): boolean | null {
-  return null;
-}
-
-/** The app-bar title that opens the language menu. */
-export function LanguageButton(): ReactNode {
-  return null;
-}
+export { useShowsLanguageButton, showsLanguageButton, useLanguageSources, languageSourcesFor, LanguageSources } from './sources';
+export { LanguageButton } from './language-button';
+export { LanguageIcon } from './language-icon';
+export { LanguageDropdown } from './language-dropdown';
+export { showLanguagePanel } from './language-panel';
+export { AppLanguageRepository, LanguageRepositoryUnsupportedError, type AppLanguage, type LanguageEntry } from './repository';
+export { SelectedLanguageHolder } from './selected-language';
+export { isLanguageSettled, languageListValueSelector, AsyncSource, type AsyncValue } from './async-value';
+export { languagePanelClipper, languagePanelOutline, pathData, type LanguagePanelClipper, type PathSegment } from './panel-clip';

@@ -1,18 +1,12 @@
 // Public entry of the page frames.
-import type { ReactNode } from 'react';
-import type { DashboardPageConfig, PageConfig } from '../../config';
-import { DashboardBody } from '../dashboard';
-import { useAppConfig } from '../root/app-scope';
-
 export { pageBackgroundStyle, coverImageStyle } from './background';
-
-/** Frames the About page and the custom web pages. */
-export function ContentPage(props: { page: PageConfig; children: ReactNode }): ReactNode {
-  return props.children;
-}
-
-/** Frames the dashboard around its DashboardBody. */
-export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNode {
-  const config = useAppConfig();
-  return <DashboardBody page={page} theme={page.theme ?? config.theme} />;
-}
+export { ContentPage, contentPageActions } from './content-page';
+export { DashboardPage, DASHBOARD_PAGE_LABEL } from './dashboard-page';
+export { PageCrossFade } from './cross-fade';
+export { PageOverlay } from './page-overlay';
+export { carriesDrawer } from './frame';
+export { PageThemeProvider, usePageTheme, useResolvedPageTheme } from './page-theme';
+export { PageScaffoldProvider, usePageScaffold, type PageScaffold } from './scaffold';
+export { textStyleCss, keepBlanks, singleLineKeepBlanks } from './text-style';
+export { alwaysShownScrollbarSx } from './scrollbar';
+export { topInsetCss, readTopInset } from './media';

@@ -1,45 +1,22 @@
 // Public entry of the search bar and results.
-import type { ReactNode } from 'react';
-import { StateHolder } from '../../platform/state-holder';
-import { createHolderScope } from '../../platform/holder-scope';
-
-export type SearchBarState = { readonly kind: 'closed' } | { readonly kind: 'open' };
-export type SearchResultsState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'results' };
-
-export class SearchBarToggle extends StateHolder<SearchBarState> {
-  static create(): SearchBarToggle {
-    return new SearchBarToggle({ kind: 'closed' });
-  }
-}
-
-export class SearchResultsHolder extends StateHolder<SearchResultsState> {
-  static create(): SearchResultsHolder {
-    return new SearchResultsHolder({ kind: 'initial' });
-  }
-}
-
-/** Results or an error show instead of the page body. */
-export function showsSearchResults(state: SearchResultsState): boolean {
-  return state.kind !== 'initial';
-}
-
-export const SearchBarToggleScope = createHolderScope<SearchBarToggle>('SearchBarToggle');
-export const SearchResultsScope = createHolderScope<SearchResultsHolder>('SearchResultsHolder');
-
-/** The search field laid over an app bar's toolbar row; shown only while the toggle is open. */
-export function SearchPanel(_props: { onQuery: (query: string) => void; height: number }): ReactNode {
-  return null;
-}
-
-/** The results of a content page. */
-export function SearchResultsView(): ReactNode {
-  return null;
-}
-
-/** The results of the dashboard. */
-export function DashboardSearchResultsView(): ReactNode {
-  return null;
-}
+export {
+  SearchBarToggle,
+  SearchClosed,
+  SearchOpen,
+  SearchResultsHolder,
+  SearchInitial,
+  SearchError,
+  SearchResults,
+  SearchResult,
+  showsSearchResults,
+  type SearchBarState,
+  type SearchEvent,
+  type SearchState,
+  type SearchResultsState,
+} from './states';
+export { FocusNode } from './focus-node';
+export { SearchBarToggleScope, SearchResultsScope } from './scopes';
+export { searchResultsContent, searchResultTitle, type ResultsContent } from './rules';
+export { SearchPanel } from './search-panel';
+export { SearchResultsView, DashboardSearchResultsView } from './results-view';
+export { SearchResultTile } from './result-tile';

@@ -1,0 +1,64 @@
+// Overlays that the platform draws above the app (test interstitials, consent dialogs) stand over
+// everything the app renders, dialogs opened later included, as a native window would: while one
+// shows, every other child of <body> is inert, so the app's dialogs can neither hide it from
+// assistive technology nor pull focus back under it.
+
+interface Shown {
+  readonly element: HTMLElement;
+  /** Takes focus back when something below pulled it out of the overlay. */
+  readonly focusTarget: HTMLElement | null;
+}
+
+const overlays: Shown[] = [];
+/** Elements this module made inert, so that only those are given back. */
+const madeInert = new Set<HTMLElement>();
+let observer: MutationObserver | null = null;
+
+function apply(): void {
+  const shown = overlays.at(-1) ?? null;
+  const top = shown?.element ?? null;
+  for (const child of Array.from(document.body.children)) {
+    if (!(child instanceof HTMLElement) || child.tagName === 'SCRIPT' || child.tagName === 'STYLE') continue;
+    if (child === top) {
+      child.removeAttribute('aria-hidden');
+      if (madeInert.delete(child)) child.inert = false;
+    } else if (top !== null && !child.inert) {
+      child.inert = true;
+      madeInert.add(child);
+    }
+  }
+  if (shown === null) {
+    for (const element of madeInert) element.inert = false;
+    madeInert.clear();
+  } else if (!shown.element.contains(document.activeElement)) {
+    shown.focusTarget?.focus();
+  }
+}
+
+function watch(): void {
+  if (observer !== null || typeof MutationObserver === 'undefined') return;
+  observer = new MutationObserver(() => {
+    if (overlays.length > 0) apply();
+  });
+    observer.observe(document.body, { childList: true });
+}
+
+/** Appends the overlay to <body> above the app; the returned function removes it again. */
+export function showSystemOverlay(element: HTMLElement, focusTarget: HTMLElement | null = null): () => void {
+  const entry: Shown = { element, focusTarget };
+  overlays.push(entry);
+  document.body.append(element);
+  watch();
+  // A modal manager of the app may mark the overlay aria-hidden when it opens a dialog later.
+  observer?.observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
+  apply();
+  let shown = true;
+  return () => {
+    if (!shown) return;
+    shown = false;
+    const index = overlays.indexOf(entry);
+    if (index >= 0) overlays.splice(index, 1);
+    element.remove();
+    apply();
+  };
+}

@@ -1,0 +1,40 @@
+// The action slot of an app bar: every action inline up to three, else two inline and a menu.
+import { Fragment, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import type { AppBarAction } from '../../config';
+import { developerLog } from '../../platform/log';
+import { Icon } from '../../platform/icons';
+import { useNavigator, type Navigator } from '../../platform/navigator';
+import { usePageTheme } from '../page-frame/page-theme';
+import { appBarLookFor } from './colors';
+import { AppBarIcons } from './icons';
+import { showOverflowMenu } from './overflow-menu';
+import { splitAppBarActions } from './overflow';
+
+export function AppBarActions({ actions }: { actions: readonly AppBarAction<Navigator>[] }): ReactNode {
+  const navigator = useNavigator();
+  const theme = usePageTheme();
+  const { inline, overflow } = splitAppBarActions(actions);
+  return (
+    <>
+      {inline.map((action, index) => (
+        <Fragment key={index}>{action.inlineView}</Fragment>
+      ))}
+      {overflow.length > 0 && (
+        <IconButton
+          color="inherit"
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          sx={{ padding: '8px' }}
+          onClick={(event) => {
+            showOverflowMenu(navigator, event.currentTarget, overflow.map((action) => action.menuItem), theme).catch((error: unknown) =>
+              developerLog('An overflow menu item failed', { name: 'app-bar', error }),
+            );
+          }}
+        >
+          <Icon icon={AppBarIcons.more} size={appBarLookFor(theme).actionsIconSize} />
+        </IconButton>
+      )}
+    </>
+  );
+}

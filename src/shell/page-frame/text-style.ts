@@ -1,0 +1,27 @@
+// A configured text style as CSS; what the style leaves unset is inherited from around it.
+import type { CSSProperties } from 'react';
+import { colorToCss, type TextStyle } from '../../config';
+
+export function textStyleCss(style: TextStyle | null): CSSProperties {
+  if (style === null) return {};
+  const css: CSSProperties = {};
+  if (style.fontFamily !== null) css.fontFamily = `"${style.fontFamily}", sans-serif`;
+  if (style.fontSize !== null) css.fontSize = style.fontSize;
+  if (style.fontWeight !== null) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== null) css.fontStyle = style.fontStyle;
+  if (style.color !== null) css.color = colorToCss(style.color);
+  return css;
+}
+
+/** Blanks and zero-width spaces stay exactly as configured; long texts still wrap. */
+export const keepBlanks: CSSProperties = { whiteSpace: 'pre-wrap' };
+
+/** One line, blanks kept, cut with an ellipsis (app-bar titles). */
+export const singleLineKeepBlanks: CSSProperties = {
+  whiteSpace: 'pre',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** An empty text still takes one line, as a text view does. */
+export const atLeastOneLine: CSSProperties = { minHeight: '1lh' };

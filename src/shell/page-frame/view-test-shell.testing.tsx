@@ -1,0 +1,53 @@
+// Test-only: a view mounted as a page route of a real navigator, inside what the root gives every
+// page (configuration, text direction). The navigator's changes are recorded as "push /about",
+// "pop modal" and so on.
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { ABOUT_ROUTE, buildAppConfig, type AppConfig } from '../../config';
+import { createNavigatorKey, NavigatorView, type Navigator, type NavigatorObserver, type Route } from '../../platform/navigator';
+import { AppConfigScope, LanguageOptionsScope, PageOverlayHolder, PageOverlayScope, TextDirectionScope } from '../root/app-scope';
+
+let sharedConfig: AppConfig | null = null;
+
+export function testAppConfig(): AppConfig {
+  return (sharedConfig ??= buildAppConfig());
+}
+
+const routeName = (route: Route) => route.settings.name ?? (route.isPageRoute ? 'page' : 'modal');
+
+/** `below`: the view's route stands on another page, so it can go back. */
+export function renderInShell(ui: ReactNode, options: { below?: boolean } = {}) {
+  const navigatorKey = createNavigatorKey();
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route) => events.push(`push ${routeName(route)}`),
+    didPop: (route) => events.push(`pop ${routeName(route)}`),
+    didRemove: (route) => events.push(`remove ${routeName(route)}`),
+  };
+  const routes = new Map<string, () => ReactNode>([
+    ['/below', () => <p>Page below</p>],
+    ['/page', () => ui],
+    [ABOUT_ROUTE, () => <p>About route</p>],
+  ]);
+  const view = render(
+    <LanguageOptionsScope.Provider value={null}>
+      <AppConfigScope.Provider value={testAppConfig()}>
+        <PageOverlayScope.Provider create={() => new PageOverlayHolder()}>
+          <TextDirectionScope.Provider value="ltr">
+            <NavigatorView
+              navigatorKey={navigatorKey}
+              routes={routes}
+              initialRoute={options.below ? '/below' : '/page'}
+              observers={[observer]}
+              mirrorsHistory={false}
+            />
+          </TextDirectionScope.Provider>
+        </PageOverlayScope.Provider>
+      </AppConfigScope.Provider>
+    </LanguageOptionsScope.Provider>,
+  );
+  const navigator = navigatorKey.current as Navigator;
+  if (options.below) act(() => void navigator.pushNamed('/page'));
+  events.length = 0;
+  return { ...view, navigator, events };
+}

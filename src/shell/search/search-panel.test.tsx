@@ -1,0 +1,65 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderInShell } from '../page-frame/view-test-shell.testing';
+import { SearchBarToggleScope } from './scopes';
+import { SearchPanel } from './search-panel';
+import { SearchBarToggle } from './states';
+
+function renderPanel() {
+  const toggle = SearchBarToggle.create();
+  const queries: string[] = [];
+  const { navigator, events } = renderInShell(
+    <SearchBarToggleScope.Provider create={() => toggle}>
+      <SearchPanel onQuery={(query) => queries.push(query)} height={56} />
+    </SearchBarToggleScope.Provider>,
+    { below: true },
+  );
+  const field = screen.getByRole('textbox', { name: 'Search' });
+  return { toggle, queries, navigator, events, field, open: () => act(() => toggle.add('OpenSearch')) };
+}
+
+describe('SearchPanel', () => {
+  it('is inert while closed, and a back press then leaves the page', async () => {
+    const { field, navigator, events, toggle } = renderPanel();
+    expect(field.closest('[inert]')).not.toBeNull();
+    await act(() => navigator.maybePop());
+    expect(events).toEqual(['pop /page']);
+    expect(toggle.state.kind).toBe('closed');
+  });
+
+  it('opens with the keyboard on the field; a back press closes it, empties it and stays on the page', async () => {
+    const { field, navigator, events, queries, open } = renderPanel();
+    open();
+    expect(field.closest('[inert]')).toBeNull();
+    expect(field).toHaveFocus();
+    await userEvent.type(field, 'ab');
+    await act(() => navigator.maybePop());
+    expect(events).toEqual([]);
+    expect(queries).toEqual(['a', 'ab', '']);
+    expect(field).toHaveValue('');
+    expect(field.closest('[inert]')).not.toBeNull();
+  });
+
+  it('the search button reports the text, then the empty text as the bar closes', async () => {
+    const { field, queries, toggle, open } = renderPanel();
+    open();
+    await userEvent.type(field, 'abc');
+    queries.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(queries).toEqual(['abc', '']);
+    expect(field).toHaveValue('');
+    expect(toggle.state.kind).toBe('closed');
+  });
+
+  it('the back arrow empties the field, reports it and closes the bar', async () => {
+    const { field, queries, toggle, open } = renderPanel();
+    open();
+    await userEvent.type(field, 'x');
+    queries.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(queries[0]).toBe('');
+    expect(field).toHaveValue('');
+    expect(toggle.state.kind).toBe('closed');
+    expect(field).not.toHaveFocus();
+  });
+});

@@ -1,0 +1,29 @@
+// A first start in a region that asks for consent: the consent form comes up over the launch notice
+// and must stay answerable, by pointer, keyboard and assistive technology, until it is answered.
+import { test, expect } from './fixtures';
+
+test('the consent form stands above the launch notice until answered; then the notice takes over', async ({ page, consoleLog }) => {
+  await page.route(/^https:\/\//, (route) =>
+    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{}' }),
+  );
+  await page.addInitScript(() => {
+    window.__KF_TEST_ADS__ = { fill: false, loadDelayMs: 50, initDelayMs: 50 };
+  });
+  await page.goto('./');
+
+  const form = page.getByRole('dialog', { name: /asks for your consent/ });
+  const notice = page.getByRole('dialog', { name: 'Launch notice' });
+  await expect(form).toBeVisible();
+  await expect(notice).toBeAttached();
+  // The notice opened after the form, yet the form keeps focus and stays in the accessibility tree.
+  await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(form).toBeHidden();
+
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toBeHidden();
+  await consoleLog.waitFor('logEvent v3-navigation {"to":"DashboardPageConfig"}', 10_000);
+  expect(consoleLog.texts('error')).toEqual([]);
+});
