@@ -24,6 +24,11 @@ async function expectHeading(page: Page, heading: string) {
   await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
 }
 
+/** The app bar's title of the top screen. */
+async function expectScreenTitle(page: Page, title: string) {
+  await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+}
+
 /** Adds a link to the top page and follows it, as a lesson's own link would be followed. */
 async function followInjectedLink(page: Page, href: string) {
   await topPage(page).locator('main').evaluate((main, url) => {
@@ -54,7 +59,7 @@ test('a lesson shows a progress bar until its page has loaded', async ({ page })
   await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
   release();
   await expectHeading(page, touchTyping.heading);
-  await expect(topFrame(page)).toHaveAttribute('title', touchTyping.title);
+  await expectScreenTitle(page, touchTyping.title);
 });
 
 test('a next-lesson link opens the next lesson through the hub; back returns to the lesson as it was', async ({ page, consoleLog }) => {
@@ -74,7 +79,7 @@ test('a page file opens as a screen of its own, without the hub; back returns to
   await tryKey(page, 'j');
   await topPage(page).getByRole('link', { name: 'More posture tips' }).click();
   await expectHeading(page, 'Posture tips');
-  await expect(topFrame(page)).toHaveAttribute('title', touchTyping.title);
+  await expectScreenTitle(page, touchTyping.title);
   expect(consoleLog.texts().filter((t) => t.includes('v3-navigation'))).toEqual([]);
   await page.goBack();
   await expectHeading(page, touchTyping.heading);
@@ -114,7 +119,7 @@ test('a lesson that fails to load shows the error page, and back from it pops th
   await page.route('**/custompage_1678948921_5fedda3c6f/index.html', (route) => route.fulfill({ status: 404 }));
   await topPage(page).getByRole('link', { name: /^Next:/ }).click();
   await expectHeading(page, errorHeading);
-  await expect(topFrame(page)).toHaveAttribute('title', 'Beginner Typing Lessons');
+  await expectScreenTitle(page, 'Beginner Typing Lessons');
   await page.goBack();
   await expectHeading(page, touchTyping.heading);
   await expect(page.locator('iframe')).toHaveCount(1);
@@ -139,6 +144,7 @@ test('an error page that fails too is not asked for again', async ({ page }) => 
 const backWays: [string, (page: Page) => Promise<unknown>][] = [
   ['the browser back', (page) => page.goBack()],
   ["a host shell's back", (page) => page.evaluate(() => window.keyfleetSystemBack?.())],
+  ["the app bar's back button", (page) => page.getByRole('button', { name: 'Back' }).click()],
 ];
 
 for (const [way, back] of backWays) {
@@ -166,7 +172,7 @@ test('a refused path and a missing page file open the error page titled like the
   for (const file of ['../shared/lesson.css', '%2e%2e/index.html', 'missing.html', 'tips.html?part=2']) {
     await followInjectedLink(page, `velmoraV3://${touchTyping.id}/${file}`);
     await expectHeading(page, errorHeading);
-    await expect(topFrame(page), file).toHaveAttribute('title', touchTyping.title);
+    await expectScreenTitle(page, touchTyping.title);
     await page.goBack();
     await expectHeading(page, touchTyping.heading);
   }
