@@ -1,7 +1,3 @@
 // Public entry of the custom web page screen.
-import type { ReactNode } from 'react';
-import type { CustomPageConfig } from '../config';
-
-export function CustomPageScreen(_props: { page: CustomPageConfig }): ReactNode {
-  return null;
-}
+export { CustomPageScreen } from './custom-page-screen';
+export { decideUrlLoading, type LinkAction, type LinkDecision } from './url-decision';

@@ -1,0 +1,234 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
+const beginner = { heading: 'Beginner lessons: one finger, one column' };
+const exercises4 = { heading: 'Exercises 4: mixed words' };
+const errorHeading = 'Content not available';
+
+/** The web view of the top screen (screens below stay mounted but hidden). */
+const topFrame = (page: Page) => page.locator('iframe:visible');
+const topPage = (page: Page) => topFrame(page).contentFrame();
+
+async function open(page: Page, lesson = 1) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`tests/e2e/harness/lesson.html?lesson=${lesson}`);
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  return errors;
+}
+
+async function expectHeading(page: Page, heading: string) {
+  await expect(topPage(page).locator('h1')).toHaveText(heading);
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+}
+
+/** The app bar's title of the top screen. */
+async function expectScreenTitle(page: Page, title: string) {
+  await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+}
+
+/** Adds a link to the top page and follows it, as a lesson's own link would be followed. */
+async function followInjectedLink(page: Page, href: string) {
+  await topPage(page).locator('main').evaluate((main, url) => {
+    main.querySelector('#injected')?.remove();
+    const link = main.ownerDocument.createElement('a');
+    link.href = url;
+    link.textContent = 'injected link';
+    link.id = 'injected';
+    main.prepend(link);
+  }, href);
+  await topPage(page).locator('#injected').click();
+}
+
+/** The lesson's "try a key" field names the finger of the key typed; the page's state shows in its status. */
+async function tryKey(page: Page, key: string) {
+  await topPage(page).locator('#try-1').pressSequentially(key);
+}
+const tried = (page: Page) => topPage(page).locator('#try-1-status');
+
+test('a lesson shows a progress bar until its page has loaded', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${touchTyping.id}/index.html`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('tests/e2e/harness/lesson.html?lesson=1');
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+  release();
+  await expectHeading(page, touchTyping.heading);
+  await expectScreenTitle(page, touchTyping.title);
+});
+
+test('a next-lesson link opens the next lesson through the hub; back returns to the lesson as it was', async ({ page, consoleLog }) => {
+  const errors = await open(page);
+  await tryKey(page, 'f');
+  await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+  await expectHeading(page, beginner.heading);
+  await consoleLog.waitFor('v3-navigation');
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  await expect(tried(page)).toHaveText(/^F is typed/);
+  expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+});
+
+test('a page file opens as a screen of its own, without the hub; back returns to the lesson as it was', async ({ page, consoleLog }) => {
+  await open(page);
+  await tryKey(page, 'j');
+  await topPage(page).getByRole('link', { name: 'More posture tips' }).click();
+  await expectHeading(page, 'Posture tips');
+  await expectScreenTitle(page, touchTyping.title);
+  expect(consoleLog.texts().filter((t) => t.includes('v3-navigation'))).toEqual([]);
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  await expect(tried(page)).toHaveText(/^J is typed/);
+});
+
+test('a page file that is still being read when its lesson is left opens nothing', async ({ page }) => {
+  await open(page);
+  await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+  await expectHeading(page, beginner.heading);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/finger-chart.html', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await topPage(page).getByRole('link', { name: 'See the full finger chart' }).click();
+  await expect.poll(() => asked).toBe(true);
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  const answered = page.waitForResponse('**/finger-chart.html');
+  release();
+  await answered;
+  // Anything the late read would have pushed stands by now under the next screen.
+  await topPage(page).getByRole('link', { name: 'More posture tips' }).click();
+  await expectHeading(page, 'Posture tips');
+  await expect(page.locator('iframe')).toHaveCount(2);
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  await expect(page.locator('iframe')).toHaveCount(1);
+});
+
+test('a lesson that fails to load shows the error page, and back from it pops the lesson', async ({ page }) => {
+  await open(page);
+  await page.route('**/custompage_1678948921_5fedda3c6f/index.html', (route) => route.fulfill({ status: 404 }));
+  await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+  await expectHeading(page, errorHeading);
+  await expectScreenTitle(page, 'Beginner Typing Lessons');
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  await expect(page.locator('iframe')).toHaveCount(1);
+});
+
+test('an error page that fails too is not asked for again', async ({ page }) => {
+  await open(page);
+  const asked: string[] = [];
+  await page.route('**/wistral_sys_velmora_error_page.html', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await followInjectedLink(page, `velmoraV3://${touchTyping.id}/missing.html`);
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  // A page that kept asking for it again would have asked by the time back has run.
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+  expect(asked).toHaveLength(1);
+});
+
+const backWays: [string, (page: Page) => Promise<unknown>][] = [
+  ['the browser back', (page) => page.goBack()],
+  ["a host shell's back", (page) => page.evaluate(() => window.keyfleetSystemBack?.())],
+  ["the app bar's back button", (page) => page.getByRole('button', { name: 'Back' }).click()],
+];
+
+for (const [way, back] of backWays) {
+  test(`${way} steps through the web history, past a page that failed to load, before it pops the screen`, async ({ page }) => {
+    await open(page);
+    await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+    await expectHeading(page, beginner.heading);
+    // Web links stay inside the web view on this lesson.
+    await topPage(page).locator('body').evaluate(() => (window.location.href = 'finger-chart.html'));
+    await expectHeading(page, 'Finger chart');
+    await topPage(page).locator('body').evaluate(() => (window.location.href = 'no-such-file.html'));
+    await expectHeading(page, errorHeading);
+    await back(page);
+    await expectHeading(page, 'Finger chart');
+    await back(page);
+    await expectHeading(page, beginner.heading);
+    await back(page);
+    await expectHeading(page, touchTyping.heading);
+    await expect(page.locator('iframe')).toHaveCount(1);
+  });
+}
+
+test('a refused path and a missing page file open the error page titled like the lesson; back returns', async ({ page, consoleLog }) => {
+  const errors = await open(page);
+  for (const file of ['../shared/lesson.css', '%2e%2e/index.html', 'missing.html', 'tips.html?part=2']) {
+    await followInjectedLink(page, `velmoraV3://${touchTyping.id}/${file}`);
+    await expectHeading(page, errorHeading);
+    await expectScreenTitle(page, touchTyping.title);
+    await page.goBack();
+    await expectHeading(page, touchTyping.heading);
+  }
+  expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+});
+
+test('outside links are handed to the launcher and the lesson stays; a failed launch is only logged', async ({ page, consoleLog }) => {
+  const errors = await open(page, 19);
+  await expectHeading(page, exercises4.heading);
+  await topPage(page).getByRole('link', { name: /Wikipedia/ }).click();
+  await consoleLog.waitFor('[lesson-harness] launch open _blank https://en.wikipedia.org/wiki/Touch_typing');
+  await topPage(page).getByRole('link', { name: /email/ }).click();
+  await consoleLog.waitFor('[lesson-harness] launch assign mailto:?subject=My%20typing%20practice');
+  // A page's own window.open of an address that does not parse.
+  await topPage(page).locator('body').evaluate(() => void window.open('http://['));
+  await consoleLog.waitFor('[webpage] TypeError');
+  await expectHeading(page, exercises4.heading);
+  // The lesson's own files are no web links: a relative link loads inside.
+  await followInjectedLink(page, '../shared/lesson.css');
+  await expect(topPage(page).locator('body')).toContainText('--ink:');
+  expect(consoleLog.texts().filter((t) => t.includes('launch '))).toEqual([
+    expect.stringContaining('https://en.wikipedia.org/'),
+    expect.stringContaining('mailto:'),
+  ]);
+  expect(page.context().pages()).toHaveLength(1);
+  expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+});
+
+test('pulling the lesson down reloads it and the indicator ends with the load', async ({ page }) => {
+  await open(page);
+  await tryKey(page, 'k');
+  await expect(tried(page)).not.toBeEmpty();
+  // A pull starts only at the top of the page.
+  await topPage(page).locator('body').evaluate(() => window.scrollTo(0, 0));
+  const box = await topFrame(page).boundingBox();
+  if (!box) throw new Error('no web view');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y);
+  await touch('touchEnd');
+  await expect(tried(page)).toBeEmpty();
+  await expectHeading(page, touchTyping.heading);
+  await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+});
+
+test('a lesson screen and the error page have no serious accessibility faults', async ({ page }) => {
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await open(page);
+  expect(await serious()).toEqual([]);
+  await followInjectedLink(page, `velmoraV3://${touchTyping.id}/missing.html`);
+  await expectHeading(page, errorHeading);
+  expect(await serious()).toEqual([]);
+});
