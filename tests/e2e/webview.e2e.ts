@@ -98,6 +98,19 @@ test('links for other windows, window.open, script navigations and forms all go 
   expect(await actions(page)).toHaveLength(6);
 });
 
+test('a link or form whose address does not parse goes nowhere and throws nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page);
+  await frame(page).locator('#unparsable').click();
+  await frame(page).locator('#unparsable-submit').click();
+  // A later good link still works, so the clicks above were fully handled.
+  await frame(page).locator('#to-b').click();
+  await expect(frame(page).locator('h1')).toHaveText('Page B');
+  expect(await actions(page)).toEqual([expect.stringMatching(/^link false http:.*\/webview\/b\.html$/)]);
+  expect(errors).toEqual([]);
+});
+
 test('an allowed target=_blank link and window.open load in place', async ({ page }) => {
   await open(page);
   await frame(page).locator('#blank-b').click();

@@ -27,10 +27,15 @@ export function requestUrlText(raw: string, baseUri: string): string {
   // eslint-disable-next-line no-control-regex
   const cleaned = raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   if (absoluteUrl.test(cleaned)) return cleaned;
+  return resolvedUrl(cleaned, baseUri) ?? cleaned;
+}
+
+/** The address resolved against the page, or null when it does not parse (the browser would not go anywhere). */
+function resolvedUrl(raw: string, baseUri: string): string | null {
   try {
-    return new URL(cleaned, baseUri).href;
+    return new URL(raw, baseUri).href;
   } catch {
-    return cleaned;
+    return null;
   }
 }
 
@@ -76,7 +81,10 @@ function formRequest(form: HTMLFormElement, submitter: HTMLElement | null, doc: 
     submitter?.hasAttribute(name) ? submitter.getAttribute(name) : form.getAttribute(formName);
   const method = (from('formmethod', 'method') ?? 'get').toLowerCase();
   const action = from('formaction', 'action') || doc.URL;
-  const url = new URL(action, doc.baseURI);
+  const resolved = resolvedUrl(action, doc.baseURI);
+  const target = from('formtarget', 'target') ?? effectiveTarget(form, 'target', doc);
+  if (resolved === null) return { method, url: null, target };
+  const url = new URL(resolved);
   if (method !== 'post') {
     let data: FormData;
     try {
@@ -88,7 +96,7 @@ function formRequest(form: HTMLFormElement, submitter: HTMLElement | null, doc: 
     data.forEach((value, key) => query.append(key, typeof value === 'string' ? value : value.name));
     url.search = query.toString();
   }
-  return { method, url: url.href, target: from('formtarget', 'target') ?? effectiveTarget(form, 'target', doc) };
+  return { method, url: url.href, target };
 }
 
 /** Installs the hooks once per document. Cross-origin documents (null) cannot be hooked. */
@@ -108,9 +116,11 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
       if (!link) return;
       const raw = linkHref(link) ?? '';
       if (isScriptUrl(raw)) return;
+      const resolved = resolvedUrl(raw, doc.baseURI);
+      if (resolved === null) return;
       const target = effectiveTarget(link, 'target', doc);
       originalTargets.set(event, target);
-      lastLink = { resolved: new URL(raw, doc.baseURI).href, raw };
+      lastLink = { resolved, raw };
       setTimeout(() => (lastLink = null), 0);
       if (isOtherWindow(target)) retargetForThisEvent(link, 'target');
     },
@@ -124,6 +134,8 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     const raw = linkHref(link) ?? '';
     if (isScriptUrl(raw)) return;
     event.preventDefault();
+    // An address that does not parse leads nowhere, as in a browser.
+    if (resolvedUrl(raw, doc.baseURI) === null) return;
     host.requestNavigation({
       request: { url: requestUrlText(raw, doc.baseURI), method: 'GET' },
       kind: 'link',
@@ -153,6 +165,7 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     const request = formRequest(form, (event as SubmitEvent).submitter, doc);
     if (request.method === 'dialog') return;
     event.preventDefault();
+    if (request.url === null) return;
     host.requestNavigation({
       request: { url: request.url, method: request.method === 'post' ? 'POST' : 'GET' },
       kind: 'form',
