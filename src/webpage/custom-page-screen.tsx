@@ -1,14 +1,12 @@
 // The screen of one lesson: its HTML file in a web view inside the content page frame.
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import LinearProgress from '@mui/material/LinearProgress';
 import type { CustomPageConfig } from '../config';
-import { useHolderState } from '../platform/holder-hooks';
 import { createHolderScope } from '../platform/holder-scope';
 import { useBackGuard, useNavigator, useRoute } from '../platform/navigator';
 import { WebView, type WebViewProps } from '../platform/webview';
 import { ContentPage } from '../shell/page-frame';
 import { useAppConfig } from '../shell/root/app-scope';
-import { CustomPageState, createCustomPageHolder, type CustomPageHolder } from './custom-page-holder';
+import { createCustomPageHolder, type CustomPageHolder } from './custom-page-holder';
 import { routeNavigation } from './link-routing';
 
 const CustomPageHolderScope = createHolderScope<CustomPageHolder>('CustomPageHolder');
@@ -25,7 +23,6 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }): ReactNod
 
 function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
   const holder = CustomPageHolderScope.useHolder();
-  const state = useHolderState(holder);
   const navigator = useNavigator();
   const route = useRoute();
   // The configuration never changes, so reading it here costs no rebuilds.
@@ -60,21 +57,13 @@ function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
 
   return (
     <ContentPage page={framedPage}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {state !== CustomPageState.loaded && (
-          <LinearProgress
-            aria-label="Loading page"
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
-          />
-        )}
-        <WebView
-          initialFile={page.htmlPath}
-          title={page.title}
-          settings={webViewSettings}
-          pullToRefreshController={holder.refreshController}
-          {...callbacks}
-        />
-      </div>
+      <WebView
+        initialFile={page.htmlPath}
+        title={page.title}
+        settings={webViewSettings}
+        pullToRefreshController={holder.refreshController}
+        {...callbacks}
+      />
     </ContentPage>
   );
 }

@@ -15,13 +15,12 @@ async function open(page: Page, lesson = 1) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`tests/e2e/harness/lesson.html?lesson=${lesson}`);
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  await expect(topPage(page).locator('h1')).toBeVisible();
   return errors;
 }
 
 async function expectHeading(page: Page, heading: string) {
   await expect(topPage(page).locator('h1')).toHaveText(heading);
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
 }
 
 /** The app bar's title of the top screen. */
@@ -48,7 +47,7 @@ async function tryKey(page: Page, key: string) {
 }
 const tried = (page: Page) => topPage(page).locator('#try-1-status');
 
-test('a lesson shows a progress bar until its page has loaded', async ({ page }) => {
+test('a lesson still loading shows its frame and no indicator of its own', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/${touchTyping.id}/index.html`, async (route) => {
@@ -56,7 +55,8 @@ test('a lesson shows a progress bar until its page has loaded', async ({ page })
     await route.continue();
   });
   await page.goto('tests/e2e/harness/lesson.html?lesson=1');
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+  await expectScreenTitle(page, touchTyping.title);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   release();
   await expectHeading(page, touchTyping.heading);
   await expectScreenTitle(page, touchTyping.title);
@@ -134,7 +134,6 @@ test('an error page that fails too is not asked for again', async ({ page }) => 
   });
   await followInjectedLink(page, `velmoraV3://${touchTyping.id}/missing.html`);
   await expect.poll(() => asked.length).toBe(1);
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
   // A page that kept asking for it again would have asked by the time back has run.
   await page.goBack();
   await expectHeading(page, touchTyping.heading);
