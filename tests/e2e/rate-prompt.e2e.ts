@@ -74,6 +74,15 @@ test('the first start stores its date; the dialog opens on the first page build 
   expect(consoleLog.texts('error')).toEqual([]);
 });
 
+test('the rate dialog keeps 40 px at its sides and 24 px above and below, even on a short screen', async ({ page, consoleLog }) => {
+  await page.setViewportSize({ width: 360, height: 220 });
+  await start(page, consoleLog, firstStart, { minimumDate: firstStart - 1, launches: 3 });
+  await rebuild(page, consoleLog, 2);
+  await expect(rateDialog(page)).toBeVisible();
+  const box = await rateDialog(page).boundingBox();
+  expect(box).toEqual({ x: 40, y: 24, width: 360 - 80, height: 220 - 48 });
+});
+
 test.describe('answers', () => {
   const pressTwice = (name: string) => (page: Page) => rateDialog(page).getByRole('button', { name }).dblclick();
   const cases: [string, (page: Page) => Promise<unknown>, 'never again' | 'after a day', boolean][] = [

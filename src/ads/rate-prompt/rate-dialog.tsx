@@ -29,7 +29,7 @@ export function RateDialog({ open, message, onRate, onLater, onNo, onDismiss, on
       aria-labelledby={titleId}
       aria-describedby={messageId}
       slotProps={{
-        paper: { sx: { mx: '40px', my: '24px', maxWidth: 'calc(100% - 80px)' } },
+        paper: { sx: { mx: '40px', my: '24px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } },
         transition: { onExited },
       }}
     >
