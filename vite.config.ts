@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Font files stay files: inlined into the CSS they would be downloaded before the first frame
+    // even where no text uses them.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     ...(mode === 'e2e' && { rollupOptions: { input: harnessInputs() } }),
   },
 }));

@@ -1,3 +1,4 @@
+import { dsnFromString, originalConsoleMethods } from '@sentry/core';
 import { debugPrint, resetDebugPrint, setDebugPrint } from './log';
 import {
   addNavigationBreadcrumb,
@@ -69,6 +70,20 @@ describe('initCrashReporting', () => {
 
   it('accepts a well-formed DSN', () => {
     expect(dsnProblem(goodDsn)).toBeNull();
+  });
+
+  // The SDK would print its own complaint, DSN and all, next to the start-up report.
+  it.each([
+    ' https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
+    'https://key-0123@o1.ingest.example.com/42',
+    'https://k%C3%A9y@o1.ingest.example.com/42',
+    'https://key@h\u00f6st.example.com/42',
+  ])('refuses %j, which the SDK cannot read', (dsn) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The SDK prints through the console it saw first.
+    vi.spyOn(originalConsoleMethods, 'error').mockImplementation(() => {});
+    expect(dsnFromString(dsn)).toBeUndefined();
+    expect(dsnProblem(dsn)).not.toBeNull();
   });
 });
 

@@ -42,6 +42,10 @@ let active = false;
 let hookBeforeInit: DebugPrintCallback | null = null;
 const tagsSet = new Set<string>();
 
+// The form the SDK's own parser reads. A DSN outside it would make the SDK print a second
+// complaint, with the DSN itself in it, so it is refused here first.
+const SDK_DSN_FORM = /^\w+:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/.+/;
+
 /** Why a DSN cannot be used, or null when it can. The DSN's text is never part of the answer. */
 export function dsnProblem(dsn: string): string | null {
   let url: URL;
@@ -55,6 +59,7 @@ export function dsnProblem(dsn: string): string | null {
   if (url.hostname === '') return 'it has no host';
   const projectId = url.pathname.split('/').pop() ?? '';
   if (!/^\d+$/.test(projectId)) return 'it names no project id';
+  if (!SDK_DSN_FORM.test(dsn)) return 'it is not in the form the crash reporter reads';
   return null;
 }
 

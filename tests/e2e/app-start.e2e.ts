@@ -85,6 +85,18 @@ test('the launch screen stands until the first frame, which replaces it without 
   expect(consoleLog.texts('error')).toEqual([]);
 });
 
+test('the theme font is bundled with the app from its first frame', async ({ page, consoleLog }) => {
+  await prepare(page, { returning: true });
+  await page.goto('./');
+  await expect(splashRing(page)).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    const faces = await Promise.all(['400 16px Roboto', '500 16px Roboto'].map((font) => document.fonts.load(font, 'Aa')));
+    return faces.map((matched) => matched.length > 0);
+  });
+  expect(loaded).toEqual([true, true]);
+  expect(consoleLog.texts('error')).toEqual([]);
+});
+
 test.describe('first start', () => {
   test('the notice stands over the splash until OK; barrier and Escape leave it open; the next start shows none', async ({ page, consoleLog }) => {
     await prepare(page);

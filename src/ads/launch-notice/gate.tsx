@@ -7,9 +7,7 @@ import { useHolderListener } from '../../platform/holder-hooks';
 import { developerLog } from '../../platform/log';
 import type { Navigator, NavigatorKey } from '../../platform/navigator';
 import { openUrlExternally } from '../../shell/helpers';
-import { LaunchNoticeDialog } from './dialog';
 import { createLaunchNoticeHolder, type LaunchNoticeHolder } from './holder';
-import { noticeBodyHtml } from './notice-body';
 import { LaunchNoticePending, type LaunchNoticeState } from './states';
 
 export const LaunchNoticeScope = createHolderScope<LaunchNoticeHolder>('LaunchNoticeHolder');
@@ -22,32 +20,50 @@ export function openLaunchNoticeLink(url: string): void {
   });
 }
 
-/** Pushes the dialog; "OK" and a pop without a value (system back) both acknowledge. */
+// The dialog and the body's sanitiser are loaded only on a start that shows the notice, so a
+// returning start does not fetch them before its first frame.
+function loadNoticeDialog() {
+  return Promise.all([import('./dialog'), import('./notice-body')]);
+}
+
+/**
+ * Pushes the dialog; "OK" and a pop without a value (system back) both acknowledge. When the
+ * dialog cannot be loaded the start goes on without it and the notice is shown next time.
+ */
 export function showLaunchNoticeDialog(navigator: Navigator, holder: LaunchNoticeHolder, pending: LaunchNoticePending): void {
-  const bodyHtml = noticeBodyHtml(pending.notice.body);
-  if (bodyHtml === null) developerLog('Launch notice body is not Base64 of UTF-8 text; showing the title only', { name: 'launch-notice' });
-  const closed = navigator.showModal<boolean>(
-    ({ open, close, onExited }) => (
-      <LaunchNoticeDialog
-        title={pending.notice.title}
-        bodyHtml={bodyHtml}
-        open={open}
-        onExited={onExited}
-        onLink={openLaunchNoticeLink}
-        onOk={() => {
-          close(true);
-          void holder.accept();
-        }}
-      />
-    ),
-    { barrierDismissible: false, kind: 'dialog', escapeDismissible: false },
-  );
-  closed.then(
-    (result) => {
-      if (result === undefined) void holder.accept();
+  loadNoticeDialog().then(
+    ([{ LaunchNoticeDialog }, { noticeBodyHtml }]) => {
+      if (holder.isClosed) return;
+      const bodyHtml = noticeBodyHtml(pending.notice.body);
+      if (bodyHtml === null) developerLog('Launch notice body is not Base64 of UTF-8 text; showing the title only', { name: 'launch-notice' });
+      const closed = navigator.showModal<boolean>(
+        ({ open, close, onExited }) => (
+          <LaunchNoticeDialog
+            title={pending.notice.title}
+            bodyHtml={bodyHtml}
+            open={open}
+            onExited={onExited}
+            onLink={openLaunchNoticeLink}
+            onOk={() => {
+              close(true);
+              void holder.accept();
+            }}
+          />
+        ),
+        { barrierDismissible: false, kind: 'dialog', escapeDismissible: false },
+      );
+      closed.then(
+        (result) => {
+          if (result === undefined) void holder.accept();
+        },
+        // A modal that fails to resolve must not leave the app waiting behind the splash.
+        () => void holder.accept(),
+      );
     },
-    // A modal that fails to resolve must not leave the app waiting behind the splash.
-    () => void holder.accept(),
+    (error: unknown) => {
+      developerLog('Launch notice dialog could not be loaded; going on without it', { name: 'launch-notice', error });
+      holder.settleUnacknowledged();
+    },
   );
 }
 

@@ -55,6 +55,11 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
     this.emit(new LaunchNoticeDone());
   }
 
+  /** Settles without storing the acknowledgement: the notice could not be shown this time. */
+  settleUnacknowledged(): void {
+    this.emit(new LaunchNoticeDone());
+  }
+
   /** True the first time only: one dialog per holder, whatever rebuilds. */
   claimDialog(): boolean {
     if (this.#dialogClaimed) return false;

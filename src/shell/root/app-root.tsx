@@ -11,10 +11,10 @@ import { createMediaStatusHolder, createPageOverlayHolder, createPlaceholderHold
 
 let ratePromptStarted = false;
 
-function startRatePromptOnce(): void {
+function startRatePromptOnce(config: AppConfig): void {
   if (ratePromptStarted) return;
   ratePromptStarted = true;
-  RatePromptService.instance.init().catch((error: unknown) => {
+  RatePromptService.instance.init(config).catch((error: unknown) => {
     developerLog('Rate prompt could not start', { name: 'app-root', error });
   });
 }
@@ -28,9 +28,9 @@ function EagerPageOverlay({ children }: { children: ReactNode }): ReactNode {
 export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   const [navigatorKey] = useState(createNavigatorKey);
   useEffect(() => {
-    startRatePromptOnce();
+    startRatePromptOnce(config);
     return () => PingService.instance.dispose();
-  }, []);
+  }, [config]);
 
   return (
     <AppConfigScope.Provider value={config}>
