@@ -76,6 +76,22 @@ test('the drawer slides in from the start edge and its list opens where it was l
   await expect.poll(() => drawer(page).getByLabel('Pages').locator('..').evaluate((element) => element.scrollTop)).toBe(300);
 });
 
+test('the drawer list keeps its scroll thumb in view, and the thumb follows the list', async ({ page }) => {
+  await start(page);
+  await openDrawer(page);
+  const scroller = drawer(page).getByLabel('Pages').locator('..');
+  const thumb = drawer(page).locator('[data-scroll-thumb]');
+  await expect(thumb).toBeVisible();
+  const area = (await scroller.boundingBox())!;
+  const offsets = async () => {
+    const box = (await thumb.boundingBox())!;
+    return [Math.round(box.y - area.y), Math.round(area.y + area.height - (box.y + box.height))];
+  };
+  expect((await offsets())[0]).toBe(0);
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(async () => (await offsets())[1]).toBe(0);
+});
+
 test('a drawer entry closes the drawer and opens its page through the hub', async ({ page, consoleLog }) => {
   await start(page);
   await openDrawer(page);
@@ -146,6 +162,8 @@ test.describe('the About page', () => {
     const below = column.y + column.height - 18 - (description.y + description.height + 32);
     expect(above).toBeGreaterThan(0);
     expect(above / below).toBeCloseTo(0.25, 2);
+    // Everything is in view, so there is no thumb.
+    await expect(about.locator('[data-scroll-thumb]')).toHaveCount(0);
   });
 
   test('on a short screen it scrolls, and every push starts at the top', async ({ page }) => {
@@ -154,6 +172,7 @@ test.describe('the About page', () => {
     await pushRoute(page, '/about');
     const scroller = page.getByRole('region', { name: 'About page' }).locator('h2').locator('../..');
     await expect.poll(() => scroller.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await expect(page.getByRole('region', { name: 'About page' }).locator('[data-scroll-thumb]')).toBeVisible();
     await scroller.evaluate((element) => element.scrollTo(0, 100));
     await page.goBack();
     await pushRoute(page, '/about');
