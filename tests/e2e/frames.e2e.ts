@@ -229,6 +229,24 @@ test('a page with four actions shows two inline and a menu with the rest', async
   expect(consoleLog.texts('error')).toEqual([]);
 });
 
+test('app-bar buttons keep a 48 by 48 tap target, the last one against the screen edge', async ({ page }) => {
+  await start(page);
+  const width = page.viewportSize()!.width;
+  const size = async (button: Locator) => {
+    const box = (await button.boundingBox())!;
+    return [box.width, box.height];
+  };
+  const dashboardBar = page.getByRole('region', { name: 'Dashboard page' });
+  expect(await size(dashboardBar.getByRole('button', { name: 'Open navigation menu' }))).toEqual([48, 48]);
+  const about = (await dashboardBar.getByRole('button', { name: 'About' }).boundingBox())!;
+  expect([about.width, about.height, about.x + about.width]).toEqual([48, 48, width]);
+
+  await pushRoute(page, '/actions');
+  const bar = page.getByRole('region', { name: 'Web view page' }).locator('header');
+  expect(await size(bar.getByRole('button', { name: 'Back' }))).toEqual([48, 48]);
+  expect(await size(bar.getByRole('button', { name: 'Show menu' }))).toEqual([48, 48]);
+});
+
 test('right to left, the drawer comes from the right edge and the menu lines up with its button on the left', async ({ page }) => {
   await page.goto(`${harness}?dir=rtl`);
   await openDrawer(page);
