@@ -181,6 +181,21 @@ test.describe('the About page', () => {
     expect(await again.evaluate((element) => element.scrollTop)).toBe(0);
   });
 
+  test("the developer's page button keeps 40 beside its label inside a 1 wide outline", async ({ page }) => {
+    await start(page);
+    await pushRoute(page, '/about');
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const [inset, outline] = await button.evaluate((element) => {
+      const label = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const style = getComputedStyle(element);
+      return [(element.getBoundingClientRect().width - range.getBoundingClientRect().width) / 2, style.boxShadow];
+    });
+    expect(inset).toBeCloseTo(40, 1);
+    expect(outline).toMatch(/ 0px 0px 0px 1px inset$/);
+  });
+
   test("hands the developer's page to the launcher", async ({ page, consoleLog }) => {
     await start(page);
     await pushRoute(page, '/about');
