@@ -76,6 +76,22 @@ test('the drawer slides in from the start edge and its list opens where it was l
   await expect.poll(() => drawer(page).getByLabel('Pages').locator('..').evaluate((element) => element.scrollTop)).toBe(300);
 });
 
+test('the drawer list keeps its scroll thumb in view, and the thumb follows the list', async ({ page }) => {
+  await start(page);
+  await openDrawer(page);
+  const scroller = drawer(page).getByLabel('Pages').locator('..');
+  const thumb = drawer(page).locator('[data-scroll-thumb]');
+  await expect(thumb).toBeVisible();
+  const area = (await scroller.boundingBox())!;
+  const offsets = async () => {
+    const box = (await thumb.boundingBox())!;
+    return [Math.round(box.y - area.y), Math.round(area.y + area.height - (box.y + box.height))];
+  };
+  expect((await offsets())[0]).toBe(0);
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(async () => (await offsets())[1]).toBe(0);
+});
+
 test('a drawer entry closes the drawer and opens its page through the hub', async ({ page, consoleLog }) => {
   await start(page);
   await openDrawer(page);
@@ -146,6 +162,8 @@ test.describe('the About page', () => {
     const below = column.y + column.height - 18 - (description.y + description.height + 32);
     expect(above).toBeGreaterThan(0);
     expect(above / below).toBeCloseTo(0.25, 2);
+    // Everything is in view, so there is no thumb.
+    await expect(about.locator('[data-scroll-thumb]')).toHaveCount(0);
   });
 
   test('on a short screen it scrolls, and every push starts at the top', async ({ page }) => {
@@ -154,12 +172,28 @@ test.describe('the About page', () => {
     await pushRoute(page, '/about');
     const scroller = page.getByRole('region', { name: 'About page' }).locator('h2').locator('../..');
     await expect.poll(() => scroller.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await expect(page.getByRole('region', { name: 'About page' }).locator('[data-scroll-thumb]')).toBeVisible();
     await scroller.evaluate((element) => element.scrollTo(0, 100));
     await page.goBack();
     await pushRoute(page, '/about');
     const again = page.getByRole('region', { name: 'About page' }).locator('h2').locator('../..');
     await expect(again).toBeVisible();
     expect(await again.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  test("the developer's page button keeps 40 beside its label inside a 1 wide outline", async ({ page }) => {
+    await start(page);
+    await pushRoute(page, '/about');
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const [inset, outline] = await button.evaluate((element) => {
+      const label = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const style = getComputedStyle(element);
+      return [(element.getBoundingClientRect().width - range.getBoundingClientRect().width) / 2, style.boxShadow];
+    });
+    expect(inset).toBeCloseTo(40, 1);
+    expect(outline).toMatch(/ 0px 0px 0px 1px inset$/);
   });
 
   test("hands the developer's page to the launcher", async ({ page, consoleLog }) => {
@@ -208,6 +242,24 @@ test('a page with four actions shows two inline and a menu with the rest', async
   await page.getByRole('menuitem', { name: 'About' }).click();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   expect(consoleLog.texts('error')).toEqual([]);
+});
+
+test('app-bar buttons keep a 48 by 48 tap target, the last one against the screen edge', async ({ page }) => {
+  await start(page);
+  const width = page.viewportSize()!.width;
+  const size = async (button: Locator) => {
+    const box = (await button.boundingBox())!;
+    return [box.width, box.height];
+  };
+  const dashboardBar = page.getByRole('region', { name: 'Dashboard page' });
+  expect(await size(dashboardBar.getByRole('button', { name: 'Open navigation menu' }))).toEqual([48, 48]);
+  const about = (await dashboardBar.getByRole('button', { name: 'About' }).boundingBox())!;
+  expect([about.width, about.height, about.x + about.width]).toEqual([48, 48, width]);
+
+  await pushRoute(page, '/actions');
+  const bar = page.getByRole('region', { name: 'Web view page' }).locator('header');
+  expect(await size(bar.getByRole('button', { name: 'Back' }))).toEqual([48, 48]);
+  expect(await size(bar.getByRole('button', { name: 'Show menu' }))).toEqual([48, 48]);
 });
 
 test('right to left, the drawer comes from the right edge and the menu lines up with its button on the left', async ({ page }) => {

@@ -48,8 +48,8 @@ export function AboutContent({ page }: { page: AboutPageConfig }): ReactNode {
           backgroundColor: colorToCss(tint),
           padding: '20px 40px',
           borderRadius: '9999px',
-          border: `1px solid ${secondary}`,
-          boxSizing: 'border-box',
+          // The outline is drawn inside the insets, so it adds nothing to the button's size.
+          boxShadow: `inset 0 0 0 1px ${secondary}`,
           textTransform: 'none',
           '&:hover': { backgroundColor: colorToCss(tint) },
         }}

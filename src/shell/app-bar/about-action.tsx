@@ -8,12 +8,13 @@ import { Icon, MaterialIcons } from '../../platform/icons';
 import { useNavigator, type Navigator } from '../../platform/navigator';
 import { usePageTheme } from '../page-frame/page-theme';
 import { appBarLookFor } from './colors';
+import { APP_BAR_BUTTON_SX } from './tap-target';
 
 export function AboutActionButton(): ReactNode {
   const navigator = useNavigator();
   const look = appBarLookFor(usePageTheme());
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
+    <IconButton color="inherit" aria-label="About" sx={APP_BAR_BUTTON_SX} onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
       <Icon icon={MaterialIcons.infoOutline} size={look.actionsIconSize} />
     </IconButton>
   );

@@ -10,6 +10,7 @@ import { appBarLookFor } from './colors';
 import { AppBarIcons } from './icons';
 import { showOverflowMenu } from './overflow-menu';
 import { splitAppBarActions } from './overflow';
+import { APP_BAR_BUTTON_SX } from './tap-target';
 
 export function AppBarActions({ actions }: { actions: readonly AppBarAction<Navigator>[] }): ReactNode {
   const navigator = useNavigator();
@@ -25,7 +26,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction<Navi
           color="inherit"
           aria-label="Show menu"
           aria-haspopup="menu"
-          sx={{ padding: '8px' }}
+          sx={{ ...APP_BAR_BUTTON_SX, padding: '8px' }}
           onClick={(event) => {
             showOverflowMenu(navigator, event.currentTarget, overflow.map((action) => action.menuItem), theme).catch((error: unknown) =>
               developerLog('An overflow menu item failed', { name: 'app-bar', error }),

@@ -7,6 +7,7 @@ import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator'
 import { usePageScaffold } from '../page-frame/scaffold';
 import { impliedLeadingControl } from './leading';
 import { AppBarIcons } from './icons';
+import { APP_BAR_BUTTON_SX } from './tap-target';
 
 const LEADING_WIDTH = 56;
 
@@ -27,11 +28,11 @@ export function ImpliedLeadingButton({ shown, iconSize }: { shown: boolean; icon
   return (
     <div style={{ flex: 'none', width: LEADING_WIDTH, display: 'flex', justifyContent: 'center' }}>
       {control === 'drawer' ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => scaffold?.openDrawer()}>
+        <IconButton color="inherit" aria-label="Open navigation menu" sx={APP_BAR_BUTTON_SX} onClick={() => scaffold?.openDrawer()}>
           <Icon icon={AppBarIcons.menu} size={iconSize} />
         </IconButton>
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <IconButton color="inherit" aria-label="Back" sx={APP_BAR_BUTTON_SX} onClick={() => void navigator.maybePop()}>
           <Icon icon={AppBarIcons.back} size={iconSize} />
         </IconButton>
       )}

@@ -1,7 +1,6 @@
 // The drawer's content: a header on the primary colour, the scrolling entries, and the About entry
 // under a thin divider. Taps close the drawer before the navigation starts.
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { ABOUT_ROUTE, colorToCss, DrawerDivider, DrawerPageEntry, type DrawerEntry, type DrawerMenu, type ScrollController } from '../../config';
 import { useNavigator } from '../../platform/navigator';
@@ -9,7 +8,7 @@ import { NavigationHub, popThenOpenPage } from '../navigation-hub';
 import { pageBackgroundStyle } from '../page-frame/background';
 import { topInsetCss } from '../page-frame/media';
 import { PageThemeProvider, usePageTheme } from '../page-frame/page-theme';
-import { alwaysShownScrollbarSx } from '../page-frame/scrollbar';
+import { ScrollArea } from '../page-frame/scroll-area';
 import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
 import { useAppConfig } from '../root/app-scope';
 import { DrawerAboutRow, DrawerDividerRow, DrawerPageRow } from './drawer-rows';
@@ -86,17 +85,16 @@ function EntryList({ menu, drawerTheme, act }: { menu: DrawerMenu; drawerTheme: 
   };
 
   return (
-    <Box
-      ref={scroller}
+    <ScrollArea
+      scrollerRef={scroller}
       onScroll={(event) => {
         rememberScrollOffset(controller, event.currentTarget.scrollTop);
       }}
-      sx={{ flex: 1, minHeight: 0, ...alwaysShownScrollbarSx }}
     >
       <List component="div" disablePadding aria-label="Pages">
         {menu.entries.map(row)}
       </List>
-    </Box>
+    </ScrollArea>
   );
 }
 

@@ -2,10 +2,10 @@
 // when they could not be loaded, else one item per language.
 import { useRef, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useHolderState } from '../../platform/holder-hooks';
+import { ProgressRing } from '../page-frame/progress-ring';
 import { languageListValueSelector } from './async-value';
 import type { AppLanguage } from './repository';
 import { useLanguageSources, type LanguageSources } from './sources';
@@ -46,7 +46,7 @@ export function LanguageDropdown(): ReactNode {
   if (available.kind === 'loading') {
     return (
       <div style={centred}>
-        <CircularProgress thickness={4} aria-label="Loading languages" />
+        <ProgressRing label="Loading languages" />
       </div>
     );
   }

@@ -1,10 +1,10 @@
 // The language icon: a small ring while the current language loads, else the globe glyph.
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss } from '../../config';
 import { useHolderState } from '../../platform/holder-hooks';
 import { Icon, MaterialIcons } from '../../platform/icons';
 import { usePageTheme } from '../page-frame/page-theme';
+import { ProgressRing } from '../page-frame/progress-ring';
 import { useLanguageSources } from './sources';
 
 export function LanguageIcon({ onAppBar }: { onAppBar: boolean }): ReactNode {
@@ -14,7 +14,7 @@ export function LanguageIcon({ onAppBar }: { onAppBar: boolean }): ReactNode {
   if (current.kind === 'loading') {
     return (
       <span style={{ display: 'inline-flex', width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={16} thickness={4} sx={{ color }} aria-label="Loading languages" />
+        <ProgressRing label="Loading languages" size={16} color={color} />
       </span>
     );
   }

@@ -8,5 +8,6 @@ export { carriesDrawer } from './frame';
 export { PageThemeProvider, usePageTheme, useResolvedPageTheme } from './page-theme';
 export { PageScaffoldProvider, usePageScaffold, type PageScaffold } from './scaffold';
 export { textStyleCss, keepBlanks, singleLineKeepBlanks } from './text-style';
-export { alwaysShownScrollbarSx } from './scrollbar';
+export { ScrollArea } from './scroll-area';
+export { scrollThumb, type ScrollThumb } from './scrollbar';
 export { topInsetCss, readTopInset } from './media';

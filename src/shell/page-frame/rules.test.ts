@@ -2,6 +2,7 @@ import { AppBarAction, generatedAboutPage, generatedCustomPage, generatedDashboa
 import { AboutMenuAction } from '../app-bar';
 import { contentPageActions } from './content-page';
 import { carriesDrawer } from './frame';
+import { scrollThumb } from './scrollbar';
 
 describe('drawer of a page frame', () => {
   it.each([
@@ -38,5 +39,19 @@ describe('content page actions', () => {
 
   it('the About page is told by its route, whatever its kind', () => {
     expect(contentPageActions({ route: '/about', appBarActions: [] })).toEqual([]);
+  });
+});
+
+describe('scroll thumb', () => {
+  it.each([
+    ['everything in view', 600, 600, 0, null],
+    ['a zero-size area', 0, 400, 0, null],
+    ['at the top, a quarter in view', 200, 800, 0, { top: 0, length: 50 }],
+    ['half way', 200, 800, 300, { top: 75, length: 50 }],
+    ['at the end', 200, 800, 600, { top: 150, length: 50 }],
+    ['pulled past the end', 200, 800, 650, { top: 150, length: 50 }],
+    ['a long list keeps a thumb one can see', 100, 10_000, 0, { top: 0, length: 48 }],
+  ])('%s', (_case, viewport, content, offset, thumb) => {
+    expect(scrollThumb(viewport, content, offset)).toEqual(thumb);
   });
 });

@@ -2,11 +2,11 @@
 // or the list of hits. A tap anywhere puts the keyboard away.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { useHolderState } from '../../platform/holder-hooks';
 import { usePageTheme } from '../page-frame/page-theme';
+import { ProgressRing } from '../page-frame/progress-ring';
 import { textStyleCss } from '../page-frame/text-style';
 import { SearchResultTile } from './result-tile';
 import { searchResultsContent } from './rules';
@@ -39,7 +39,7 @@ function ResultsFrame({ renderList }: { renderList: (state: SearchState) => Reac
       )}
       {content === 'progress' && (
         <Centered>
-          <CircularProgress thickness={4} aria-label="Searching" />
+          <ProgressRing label="Searching" />
         </Centered>
       )}
       {content === 'noMatches' && (
