@@ -7,4 +7,5 @@ export { showOverflowMenu, MENU_OFFSET_DOWN } from './overflow-menu';
 export { ImpliedLeadingButton } from './leading-button';
 export { impliedLeadingControl, showsLeading, type LeadingControl } from './leading';
 export { appBarLookFor, type AppBarLook } from './colors';
-export { PageAppBar, AppBarTitle, appBarAreaHeight, TOOLBAR_HEIGHT, type PageAppBarProps } from './page-app-bar';
+export { PageAppBar, appBarAreaHeight, type PageAppBarProps } from './page-app-bar';
+export { AppBarTitle, AppBarToolbar, TOOLBAR_HEIGHT, type AppBarToolbarProps } from './toolbar-row';

@@ -3,12 +3,10 @@
 // search bar.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { AppBarAction, AppTheme, DashboardPageConfig } from '../../config';
 import { useHolderState } from '../../platform/holder-hooks';
 import type { Navigator } from '../../platform/navigator';
-import { AboutMenuAction, AppBarActions, AppBarTitle, appBarElevationFor, appBarLookFor, ImpliedLeadingButton, showsLeading } from '../app-bar';
-import { LanguageButton, useShowsLanguageButton } from '../language';
+import { AboutMenuAction, AppBarToolbar, appBarElevationFor, appBarLookFor } from '../app-bar';
 import { topInsetCss } from '../page-frame';
 import { useAppConfig } from '../root/app-scope';
 import { SearchBarToggleScope, SearchPanel } from '../search';
@@ -65,7 +63,6 @@ export interface CollapsingAppBarProps {
 export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingAppBarProps): ReactNode {
   // Read so the header follows the configuration, as every page view does.
   useAppConfig();
-  const showsLanguage = useShowsLanguageButton();
   const searchOpen = useHolderState(SearchBarToggleScope.useHolder()).kind === 'open';
   const actions = useMemo(() => dashboardActions(page), [page]);
 
@@ -112,19 +109,7 @@ export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingApp
           color: look.iconColor,
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}>
-          <ImpliedLeadingButton shown={showsLeading(page.leading)} iconSize={look.iconSize} />
-          <div style={{ flex: 1, minWidth: 0, paddingInline: 16 }}>
-            {showsLanguage === true ? (
-              <LanguageButton />
-            ) : (
-              <AppBarTitle title={page.title} theme={theme} />
-            )}
-          </div>
-          <div style={{ flex: 'none', display: 'flex', color: look.actionsIconColor }}>
-            <AppBarActions actions={actions} />
-          </div>
-        </Toolbar>
+        <AppBarToolbar page={page} actions={actions} theme={theme} opacity={toolbarOpacity} />
       </AppBar>
       <div style={{ position: 'absolute', top: topInsetCss, right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden', zIndex: 2 }}>
         <SearchPanel onQuery={onDashboardSearchQuery} height={TOOLBAR_HEIGHT} />
