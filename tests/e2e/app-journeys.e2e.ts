@@ -1,5 +1,6 @@
 // The paths a person takes through the whole app once it has started: tiles, the drawer, About,
 // lessons with their links and page files, back at every step, and the ads on the way.
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   collectPageErrors,
@@ -11,8 +12,8 @@ import {
   expectNoSeriousViolations,
   expectScreenTitle,
   followInjectedLink,
+  launchApp,
   navigationLines,
-  prepareApp,
   splashRing,
   startOnDashboard,
   testAd,
@@ -23,9 +24,9 @@ const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typi
 const beginner = { title: 'Beginner Typing Lessons', heading: 'Beginner lessons: one finger, one column' };
 const exercises4 = { title: 'Exercises - 4', heading: 'Exercises 4: mixed words' };
 const errorHeading = 'Content not available';
-const aboutPage = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'About page' });
+const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
 
-const openTile = async (page: import('@playwright/test').Page, title: string) => {
+const openTile = async (page: Page, title: string) => {
   const tile = dashboard(page).getByRole('button', { name: title, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -76,7 +77,7 @@ test.describe('from the dashboard', () => {
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
   });
 
-  const aboutWays: [string, (page: import('@playwright/test').Page) => Promise<void>][] = [
+  const aboutWays: [string, (page: Page) => Promise<void>][] = [
     [
       'the About entry of the drawer',
       async (page) => {
@@ -243,27 +244,37 @@ test.describe('in a lesson', () => {
 });
 
 test.describe('with test ads that fill', () => {
-  test('an interstitial stands before home and before a tile; closing it carries on with the move', async ({ page, consoleLog }) => {
-    const errors = collectPageErrors(page);
-    await prepareApp(page, { returning: true, adsFill: true });
-    await page.clock.install();
-    await page.goto('./');
-    await expect(splashRing(page)).toBeVisible();
-    await page.clock.runFor(5_100);
-    await expect(testAd(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await expectDashboard(page, consoleLog);
-    await expectNoSeriousViolations(page);
+  const closeWays: [string, (page: Page) => Promise<unknown>][] = [
+    ['its close button', (page) => page.getByRole('button', { name: 'Close ad' }).click()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    // As on a phone, back closes a full-screen ad and does not reach the app below it.
+    ['the browser back', (page) => page.goBack()],
+  ];
+  for (const [way, closeAd] of closeWays) {
+    test(`an interstitial before home and before a tile closed by ${way}: the move carries on`, async ({ page, consoleLog }) => {
+      const errors = collectPageErrors(page);
+      await launchApp(page, { returning: true, adsFill: true });
+      await page.clock.runFor(5_100);
+      await expect(testAd(page)).toBeVisible();
+      await closeAd(page);
+      await expect(testAd(page)).toHaveCount(0);
+      await expectDashboard(page, consoleLog);
+      await expectNoSeriousViolations(page);
 
-    // Past the spacing between two interstitials, the next one has loaded.
-    await page.clock.runFor(31_000);
-    await openTile(page, touchTyping.title);
-    await expect(testAd(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await expectHeading(page, touchTyping.heading);
-    await expectScreenTitle(page, touchTyping.title);
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
-  });
+      // Past the spacing between two interstitials, the next one has loaded.
+      await page.clock.runFor(31_000);
+      await openTile(page, touchTyping.title);
+      await expect(testAd(page)).toBeVisible();
+      await closeAd(page);
+      await expect(testAd(page)).toHaveCount(0);
+      await expectHeading(page, touchTyping.heading);
+      await expectScreenTitle(page, touchTyping.title);
+      await page.goBack();
+      await expect(dashboard(page)).toBeVisible();
+      // Nothing was left behind in the history: back from the dashboard leaves the app.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+      expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+    });
+  }
 });

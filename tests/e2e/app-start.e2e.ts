@@ -2,7 +2,7 @@
 // dashboard, in real Chromium.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectDashboard, expectNoSeriousViolations, NOTICE_FLAG, prepareApp as prepare, splashRing } from './app';
+import { expectDashboard, expectNoSeriousViolations, launchApp, NOTICE_FLAG, prepareApp as prepare, splashRing } from './app';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
@@ -83,11 +83,7 @@ test.describe('first start', () => {
 
 test.describe('returning start', () => {
   test('the splash waits 3 to 5 seconds, then the dashboard replaces it and back leaves the app', async ({ page, consoleLog }) => {
-    await prepare(page, { returning: true });
-    await page.goto('about:blank');
-    await page.clock.install();
-    await page.goto('./');
-    await expect(splashRing(page)).toBeVisible();
+    await launchApp(page, { returning: true });
     await page.clock.runFor(2500);
     await expect(splashRing(page)).toBeVisible();
     await page.clock.runFor(2600);
@@ -112,10 +108,7 @@ test.describe('returning start', () => {
   });
 
   test('with a test interstitial loaded, the dashboard follows once the ad is closed', async ({ page, consoleLog }) => {
-    await prepare(page, { returning: true, adsFill: true });
-    await page.clock.install();
-    await page.goto('./');
-    await expect(splashRing(page)).toBeVisible();
+    await launchApp(page, { returning: true, adsFill: true });
     await page.clock.runFor(5100);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await expect(ad).toBeVisible();

@@ -32,6 +32,8 @@ export async function prepareApp(
   });
   await page.addInitScript(
     ({ returning, flag, adsFill, adLoadDelayMs }) => {
+      // Pages other than the app's (about:blank before it) have no storage to seed.
+      if (window.location.origin === 'null') return;
       window.__KF_TEST_CONSENT__ = { geography: 'other' };
       window.__KF_TEST_ADS__ = { fill: adsFill, loadDelayMs: adLoadDelayMs, initDelayMs: 50 };
       // Only on the first load of the page: a reload must see what the app itself stored.
@@ -67,14 +69,23 @@ export async function expectDashboard(page: Page, consoleLog: ConsoleLog): Promi
 }
 
 /**
+ * Opens the app from a blank page (so a back that leaves the app is seen) on a fake clock, paused,
+ * and waits for the splash.
+ */
+export async function launchApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await prepareApp(page, options);
+  await page.goto('about:blank');
+  await page.clock.install();
+  await page.goto('./');
+  await expect(splashRing(page)).toBeVisible();
+}
+
+/**
  * A returning start on a fake clock: the splash runs out and the dashboard stands. The clock is left
  * installed and paused, so ad delays move only when a test moves it.
  */
 export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, options: StartOptions = {}): Promise<void> {
-  await prepareApp(page, { returning: true, ...options });
-  await page.clock.install();
-  await page.goto('./');
-  await expect(splashRing(page)).toBeVisible();
+  await launchApp(page, { returning: true, ...options });
   await page.clock.runFor(5_100);
   // With fill, the interstitial before home stands until it is closed.
   if (options.adsFill) await closeTestAd(page);
