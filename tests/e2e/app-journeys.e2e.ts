@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
+  closeTestAd,
   collectPageErrors,
   dashboard,
   dashboardTiles,
@@ -151,6 +152,22 @@ test.describe('in a lesson', () => {
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
   });
 
+  test('About from a lesson and back: the lesson is as it was left', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, touchTyping.title);
+    await expectHeading(page, touchTyping.heading);
+    await topPage(page).locator('#try-1').pressSequentially('j');
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(aboutPage(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectHeading(page, touchTyping.heading);
+    await expect(topPage(page).locator('#try-1-status')).toHaveText(/^J is typed/);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
+
   test('a refused and a missing page file open the error page titled like the lesson; back returns to the lesson', async ({ page, consoleLog }) => {
     const errors = collectPageErrors(page);
     await startOnDashboard(page, consoleLog);
@@ -277,4 +294,25 @@ test.describe('with test ads that fill', () => {
       expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
     });
   }
+
+  test('back from a lesson past the spacing shows an interstitial over the dashboard; back closes it, the next leaves the app', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await launchApp(page, { returning: true, adsFill: true });
+    await page.clock.runFor(5_100);
+    await closeTestAd(page);
+    await openTile(page, touchTyping.title);
+    // Within the spacing of the ad before home: no ad.
+    await expectHeading(page, touchTyping.heading);
+    await expect(testAd(page)).toHaveCount(0);
+    await page.clock.runFor(31_000);
+    await page.goBack();
+    await expect(testAd(page)).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible();
+    await page.goBack();
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
 });
