@@ -133,3 +133,18 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+// Lessons the tests open, with their screen titles and the headings of their pages.
+export const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
+export const beginner = { title: 'Beginner Typing Lessons', heading: 'Beginner lessons: one finger, one column' };
+export const exercises4 = { title: 'Exercises - 4', heading: 'Exercises 4: mixed words' };
+export const ERROR_HEADING = 'Content not available';
+
+export const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
+
+/** Taps the dashboard tile of that title (scrolled into view first). */
+export async function openTile(page: Page, title: string): Promise<void> {
+  const tile = dashboard(page).getByRole('button', { name: title, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
