@@ -127,7 +127,7 @@ test.describe('in a lesson', () => {
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
   });
 
-  test('a reload on a lesson starts again at the splash', async ({ page, consoleLog }) => {
+  test('a reload on a lesson starts again at the splash, with nothing of the old stack left in the history', async ({ page, consoleLog }) => {
     await startOnDashboard(page, consoleLog);
     await openTile(page, touchTyping.title);
     await expectHeading(page, touchTyping.heading);
@@ -137,6 +137,9 @@ test.describe('in a lesson', () => {
     expect(page.url()).toBe(url);
     await page.clock.runFor(5_100);
     await expect(dashboard(page)).toBeVisible();
+    // The entries of the load before are stepped over: back from the new dashboard leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
     expect(consoleLog.texts('error')).toEqual([]);
   });
 });
