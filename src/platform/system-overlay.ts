@@ -7,9 +7,12 @@ interface Shown {
   readonly element: HTMLElement;
   /** Takes focus back when something below pulled it out of the overlay. */
   readonly focusTarget: HTMLElement | null;
+  /** What the system back does while this overlay is on top; without it, back acts on the app. */
+  readonly onBack: (() => void) | null;
 }
 
 const overlays: Shown[] = [];
+const backListeners = new Set<() => void>();
 /** Elements this module made inert, so that only those are given back. */
 const madeInert = new Set<HTMLElement>();
 let observer: MutationObserver | null = null;
@@ -43,15 +46,44 @@ function watch(): void {
     observer.observe(document.body, { childList: true });
 }
 
+function backTakerChanged(entry: Shown): void {
+  if (entry.onBack === null) return;
+  for (const listener of [...backListeners]) listener();
+}
+
+/** True while an overlay on top takes the system back, as a native window above the app would. */
+export function overlayTakesBack(): boolean {
+  return (overlays.at(-1)?.onBack ?? null) !== null;
+}
+
+/** Hands the system back to the overlay on top when it takes it; false when it does not. */
+export function systemBackToOverlay(): boolean {
+  const onBack = overlays.at(-1)?.onBack ?? null;
+  if (onBack === null) return false;
+  onBack();
+  return true;
+}
+
+/** Calls `listener` whenever an overlay that takes the system back opens or closes. */
+export function subscribeOverlayBack(listener: () => void): () => void {
+  backListeners.add(listener);
+  return () => backListeners.delete(listener);
+}
+
 /** Appends the overlay to <body> above the app; the returned function removes it again. */
-export function showSystemOverlay(element: HTMLElement, focusTarget: HTMLElement | null = null): () => void {
-  const entry: Shown = { element, focusTarget };
+export function showSystemOverlay(
+  element: HTMLElement,
+  focusTarget: HTMLElement | null = null,
+  { onBack = null }: { onBack?: (() => void) | null } = {},
+): () => void {
+  const entry: Shown = { element, focusTarget, onBack };
   overlays.push(entry);
   document.body.append(element);
   watch();
   // A modal manager of the app may mark the overlay aria-hidden when it opens a dialog later.
   observer?.observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
   apply();
+  backTakerChanged(entry);
   let shown = true;
   return () => {
     if (!shown) return;
@@ -60,5 +92,6 @@ export function showSystemOverlay(element: HTMLElement, focusTarget: HTMLElement
     if (index >= 0) overlays.splice(index, 1);
     element.remove();
     apply();
+    backTakerChanged(entry);
   };
 }

@@ -1,59 +1,10 @@
 // The app coming up: launch screen, splash, the launch notice on a first start, and the move to the
 // dashboard, in real Chromium.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectDashboard, expectNoSeriousViolations, launchApp, NOTICE_FLAG, prepareApp as prepare, splashRing } from './app';
 
-const NOTICE_FLAG = 'keyfleet.prefs.launchNoticeShown';
-
-interface StartOptions {
-  /** The notice was acknowledged on an earlier start. */
-  returning?: boolean;
-  /** The ping endpoint's reply. */
-  pingReply?: Record<string, unknown>;
-  /** Test ads fill (an interstitial then shows before the dashboard). */
-  adsFill?: boolean;
-}
-
-/** Answers every outside request, so nothing leaves the machine and no failed load reaches the console. */
-async function prepare(page: Page, { returning = false, pingReply = {}, adsFill = false }: StartOptions = {}): Promise<void> {
-  await page.route(/^https:\/\//, (route) => {
-    const isPing = new URL(route.request().url()).pathname.startsWith('/v3/ping/');
-    return route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: JSON.stringify(isPing ? pingReply : {}),
-    });
-  });
-  await page.addInitScript(
-    ({ returning, flag, adsFill }) => {
-      window.__KF_TEST_CONSENT__ = { geography: 'other' };
-      window.__KF_TEST_ADS__ = { fill: adsFill, loadDelayMs: 50, initDelayMs: 50 };
-      // Only on the first load of the page: a reload must see what the app itself stored.
-      if (returning && sessionStorage.getItem('kf-e2e-seeded') === null) {
-        sessionStorage.setItem('kf-e2e-seeded', '1');
-        localStorage.setItem(flag, JSON.stringify({ type: 'bool', value: true }));
-      }
-    },
-    { returning, flag: NOTICE_FLAG, adsFill },
-  );
-}
-
-const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
-
-/** The splash has handed over to the dashboard: the move went through the hub and the splash is gone. */
-async function expectDashboard(page: Page, consoleLog: { waitFor(fragment: string): Promise<void> }): Promise<void> {
-  await consoleLog.waitFor('logEvent v3-navigation {"to":"DashboardPageConfig"}');
-  await expect(splashRing(page)).toHaveCount(0);
-  await expect(page).toHaveTitle('Keyfleet Tutor');
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
-}
 
 test('the launch screen stands until the first frame, which replaces it without a blank frame', async ({ page, consoleLog }) => {
   await prepare(page, { returning: true });
@@ -144,11 +95,7 @@ test.describe('first start', () => {
 
 test.describe('returning start', () => {
   test('the splash waits 3 to 5 seconds, then the dashboard replaces it and back leaves the app', async ({ page, consoleLog }) => {
-    await prepare(page, { returning: true });
-    await page.goto('about:blank');
-    await page.clock.install();
-    await page.goto('./');
-    await expect(splashRing(page)).toBeVisible();
+    await launchApp(page, { returning: true });
     await page.clock.runFor(2500);
     await expect(splashRing(page)).toBeVisible();
     await page.clock.runFor(2600);
@@ -173,10 +120,7 @@ test.describe('returning start', () => {
   });
 
   test('with a test interstitial loaded, the dashboard follows once the ad is closed', async ({ page, consoleLog }) => {
-    await prepare(page, { returning: true, adsFill: true });
-    await page.clock.install();
-    await page.goto('./');
-    await expect(splashRing(page)).toBeVisible();
+    await launchApp(page, { returning: true, adsFill: true });
     await page.clock.runFor(5100);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await expect(ad).toBeVisible();

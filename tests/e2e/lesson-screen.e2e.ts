@@ -1,15 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectHeading, expectScreenTitle, followInjectedLink, topFrame, topPage } from './app';
 
 const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
 const beginner = { heading: 'Beginner lessons: one finger, one column' };
 const exercises4 = { heading: 'Exercises 4: mixed words' };
 const errorHeading = 'Content not available';
-
-/** The web view of the top screen (screens below stay mounted but hidden). */
-const topFrame = (page: Page) => page.locator('iframe:visible');
-const topPage = (page: Page) => topFrame(page).contentFrame();
 
 async function open(page: Page, lesson = 1) {
   const errors: string[] = [];
@@ -17,28 +14,6 @@ async function open(page: Page, lesson = 1) {
   await page.goto(`tests/e2e/harness/lesson.html?lesson=${lesson}`);
   await expect(topPage(page).locator('h1')).toBeVisible();
   return errors;
-}
-
-async function expectHeading(page: Page, heading: string) {
-  await expect(topPage(page).locator('h1')).toHaveText(heading);
-}
-
-/** The app bar's title of the top screen. */
-async function expectScreenTitle(page: Page, title: string) {
-  await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
-}
-
-/** Adds a link to the top page and follows it, as a lesson's own link would be followed. */
-async function followInjectedLink(page: Page, href: string) {
-  await topPage(page).locator('main').evaluate((main, url) => {
-    main.querySelector('#injected')?.remove();
-    const link = main.ownerDocument.createElement('a');
-    link.href = url;
-    link.textContent = 'injected link';
-    link.id = 'injected';
-    main.prepend(link);
-  }, href);
-  await topPage(page).locator('#injected').click();
 }
 
 /** The lesson's "try a key" field names the finger of the key typed; the page's state shows in its status. */

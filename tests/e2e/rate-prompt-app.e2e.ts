@@ -2,6 +2,7 @@
 // the dashboard.
 import type { Page } from '@playwright/test';
 import { test, expect, type ConsoleLog } from './fixtures';
+import { DASHBOARD_MOVE, prepareApp } from './app';
 
 const DAY = 86_400_000;
 const now = Date.UTC(2030, 5, 1, 8);
@@ -14,7 +15,7 @@ async function dashboardReached(page: Page, consoleLog: ConsoleLog, times: numbe
     .poll(
       async () => {
         await page.clock.runFor(500);
-        return consoleLog.texts().filter((text) => text.includes('logEvent v3-navigation {"to":"DashboardPageConfig"}')).length;
+        return consoleLog.texts().filter((text) => text.includes(DASHBOARD_MOVE)).length;
       },
       { timeout: 15_000 },
     )
@@ -23,13 +24,9 @@ async function dashboardReached(page: Page, consoleLog: ConsoleLog, times: numbe
 
 /** A returning user (notice acknowledged) first seen two days ago; outside requests answered empty. */
 async function returningUser(page: Page): Promise<void> {
-  await page.route(/^https:\/\//, (route) =>
-    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{}' }),
-  );
+  await prepareApp(page);
   await page.addInitScript(
     ({ firstSeen }) => {
-      window.__KF_TEST_CONSENT__ = { geography: 'other' };
-      window.__KF_TEST_ADS__ = { fill: false, loadDelayMs: 50, initDelayMs: 50 };
       const openedUrls: unknown[][] = [];
       (window as unknown as { openedUrls: unknown[][] }).openedUrls = openedUrls;
       window.open = (...args: unknown[]) => (openedUrls.push(args), null);

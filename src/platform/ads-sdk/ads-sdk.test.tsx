@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AdView, BannerAd, InterstitialAd, AdsSdk, NativeAd, AdLoadRequest, APP_NATIVE_AD_FACTORY_ID } from './index';
 import { parseTestAdsSettings, DEFAULT_TEST_ADS_SETTINGS } from './settings';
 import { argbTextToCss, styleFromOptions } from './default-native-factory';
+import { overlayTakesBack, systemBackToOverlay } from '../system-overlay';
 
 // The test ad server answers after its set delay: every wait runs on the fake clock.
 const DELAY_MS = 10;
@@ -95,6 +96,20 @@ describe('InterstitialAd', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual(['showed', 'impression', 'dismissed', 'failed: The ad has already been shown.']);
     expect(ad.responseInfo.mediationAdapterClassName).toMatch(/TestAdapter/);
+  });
+
+  it('takes the system back while shown: back closes it once, then back is the app’s again', async () => {
+    setAds({});
+    const ad = await loadInterstitial();
+    const dismissed = vi.fn();
+    ad.fullScreenCallbacks = { onClosed: dismissed };
+    await ad.show();
+    expect(overlayTakesBack()).toBe(true);
+    expect(systemBackToOverlay()).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(overlayTakesBack()).toBe(false);
+    expect(systemBackToOverlay()).toBe(false);
+    expect(dismissed).toHaveBeenCalledOnce();
   });
 
   it('closes on Escape, and a set show failure reports failed-to-show with no overlay', async () => {

@@ -46,7 +46,7 @@ export function ownsFocus(element: HTMLElement): boolean {
   return active === null || active === document.body || element.contains(active);
 }
 
-/** Opens the overlay; `onClose` runs once when the user closes it (button or Escape). */
+/** Opens the overlay; `onClose` runs once when the user closes it (button, Escape or the system back). */
 export function openInterstitialOverlay(adUnitId: string, onClose: () => void): InterstitialOverlay {
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const overlay = document.createElement('div');
@@ -105,7 +105,8 @@ export function openInterstitialOverlay(adUnitId: string, onClose: () => void): 
   };
   close.addEventListener('click', closeByUser);
   window.addEventListener('keydown', onKey, true);
-  hide = showSystemOverlay(overlay, close);
+  // The system back closes the ad, as it does a full-screen ad on a phone, and never reaches the app below.
+  hide = showSystemOverlay(overlay, close, { onBack: closeByUser });
   close.focus();
   return { element: overlay, remove };
 }

@@ -1,6 +1,7 @@
 // The navigator behind a NavigatorView: applies stack actions, tells the observers, settles the
 // result promises, asks back guards and keeps the browser history in step. Views read its state.
 import { developerLog } from '../log';
+import { overlayTakesBack, subscribeOverlayBack, systemBackToOverlay } from '../system-overlay';
 import { HistoryMirror, type HistoryPort } from './history-mirror';
 import {
   applyStackAction,
@@ -92,11 +93,14 @@ export class NavigatorController implements Navigator {
   /** Starts mirroring the stack in the history (when given a port) and announces the first route. */
   attach(history: HistoryPort | null): () => void {
     this.announceInitial();
+    let unsubscribe = () => {};
     if (history) {
       this.mirror = new HistoryMirror({ port: history, onBack: () => this.maybePop() });
       this.mirror.setDepth(this.depth());
+      unsubscribe = subscribeOverlayBack(() => this.mirror?.setDepth(this.depth()));
     }
     return () => {
+      unsubscribe();
       this.mirror?.stop();
       this.mirror = null;
       for (const timer of this.exitTimers.values()) clearTimeout(timer);
@@ -201,6 +205,8 @@ export class NavigatorController implements Navigator {
   // ---- internals ----
 
   private async decideBack(): Promise<boolean> {
+    // A platform overlay above the app (a full-screen ad) takes back before any route.
+    if (systemBackToOverlay()) return true;
     const top = topEntry(this.stack);
     if (!top) return false;
     const { id } = top.route;
@@ -249,8 +255,9 @@ export class NavigatorController implements Navigator {
     return result;
   }
 
+  /** History entries above the first: one per route above the first, and one that catches back for an overlay. */
   private depth(): number {
-    return Math.max(0, this.routes.length - 1);
+    return Math.max(0, this.routes.length - 1) + (overlayTakesBack() ? 1 : 0);
   }
 
   /** The first route's push, told once, before any other change (a route may move on at mount). */

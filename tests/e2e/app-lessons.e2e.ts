@@ -1,0 +1,145 @@
+// Lessons in the whole app: their links, page files, the error page, outside links, back
+// through their history, and a reload.
+import { test, expect } from './fixtures';
+import {
+  aboutPage,
+  beginner,
+  collectPageErrors,
+  dashboard,
+  ERROR_HEADING,
+  exercises4,
+  expectHeading,
+  expectNoSeriousViolations,
+  expectScreenTitle,
+  followInjectedLink,
+  navigationLines,
+  openTile,
+  splashRing,
+  startOnDashboard,
+  topPage,
+  touchTyping,
+} from './app';
+
+test.describe('in a lesson', () => {
+  test('the next-lesson link, a page file and back through the web history before the screen pops', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, touchTyping.title);
+    await expectHeading(page, touchTyping.heading);
+    await expectNoSeriousViolations(page);
+    await topPage(page).locator('#try-1').pressSequentially('f');
+    const tried = topPage(page).locator('#try-1-status');
+    await expect(tried).toHaveText(/^F is typed/);
+
+    // A page file is a screen of its own, titled like its lesson; back finds the lesson as it was.
+    const before = navigationLines(consoleLog).length;
+    await topPage(page).getByRole('link', { name: 'More posture tips' }).click();
+    await expectHeading(page, 'Posture tips');
+    await expectScreenTitle(page, touchTyping.title);
+    expect(navigationLines(consoleLog).slice(before)).toEqual([]);
+    await page.goBack();
+    await expectHeading(page, touchTyping.heading);
+    await expect(tried).toHaveText(/^F is typed/);
+
+    // The own-scheme link opens the next lesson through the hub.
+    await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+    await expectHeading(page, beginner.heading);
+    await expectScreenTitle(page, beginner.title);
+    await consoleLog.waitFor('logEvent v3-navigation {"to":"CustomPageConfig"}');
+
+    // Web history inside the lesson goes back first, then the screen pops.
+    await topPage(page).locator('body').evaluate(() => (window.location.href = 'finger-chart.html'));
+    await expectHeading(page, 'Finger chart');
+    await page.goBack();
+    await expectHeading(page, beginner.heading);
+    await expectScreenTitle(page, beginner.title);
+    await page.goBack();
+    await expectHeading(page, touchTyping.heading);
+    await expect(tried).toHaveText(/^F is typed/);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
+
+  test('About from a lesson and back: the lesson is as it was left', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, touchTyping.title);
+    await expectHeading(page, touchTyping.heading);
+    await topPage(page).locator('#try-1').pressSequentially('j');
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(aboutPage(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectHeading(page, touchTyping.heading);
+    await expect(topPage(page).locator('#try-1-status')).toHaveText(/^J is typed/);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
+
+  test('a refused and a missing page file open the error page titled like the lesson; back returns to the lesson', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, touchTyping.title);
+    await expectHeading(page, touchTyping.heading);
+    for (const [index, file] of ['../shared/lesson.css', 'missing.html'].entries()) {
+      await followInjectedLink(page, `velmoraV3://${touchTyping.id}/${file}`);
+      await expectHeading(page, ERROR_HEADING);
+      await expectScreenTitle(page, touchTyping.title);
+      if (index === 0) await expectNoSeriousViolations(page);
+      await page.goBack();
+      await expectHeading(page, touchTyping.heading);
+    }
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
+
+  test('outside links of lesson 19 are handed to the launcher and the lesson stays', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await page.addInitScript(() => {
+      // Only the app's own window: a lesson's frame keeps its own.
+      if (window !== window.top) return;
+      const launched: unknown[][] = [];
+      (window as unknown as { launched: unknown[][] }).launched = launched;
+      window.open = (...args: unknown[]) => (launched.push(['open', ...args]), null);
+      const { navigation } = window as unknown as { navigation: EventTarget };
+      navigation.addEventListener('navigate', (event) => {
+        const { destination } = event as Event & { destination: { url: string } };
+        if (destination.url.startsWith('mailto:')) {
+          launched.push(['assign', destination.url]);
+          event.preventDefault();
+        }
+      });
+    });
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, exercises4.title);
+    await expectHeading(page, exercises4.heading);
+    const launched = () => page.evaluate(() => (window as unknown as { launched: unknown[][] }).launched);
+    await topPage(page).getByRole('link', { name: /Wikipedia/ }).click();
+    await expect.poll(launched).toEqual([['open', 'https://en.wikipedia.org/wiki/Touch_typing', '_blank', 'noopener,noreferrer']]);
+    await topPage(page).getByRole('link', { name: /email/ }).click();
+    await expect.poll(async () => (await launched()).length).toBe(2);
+    expect((await launched())[1]).toEqual(['assign', expect.stringMatching(/^mailto:\?subject=My%20typing%20practice/)]);
+    await expectHeading(page, exercises4.heading);
+    await expectScreenTitle(page, exercises4.title);
+    expect(page.context().pages()).toHaveLength(1);
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
+
+  test('a reload on a lesson starts again at the splash, with nothing of the old stack left in the history', async ({ page, consoleLog }) => {
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, touchTyping.title);
+    await expectHeading(page, touchTyping.heading);
+    const url = page.url();
+    await page.reload();
+    await expect(splashRing(page)).toBeVisible();
+    expect(page.url()).toBe(url);
+    await page.clock.runFor(5_100);
+    await expect(dashboard(page)).toBeVisible();
+    // The entries of the load before are stepped over: back from the new dashboard leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+// Shared set-up of the browser tests that drive the whole app: a user who starts it, outside
+// requests answered locally, test ads, and the look-ups the app's screens share.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, type ConsoleLog } from './fixtures';
+
+export const NOTICE_FLAG = 'keyfleet.prefs.launchNoticeShown';
+
+export interface StartOptions {
+  /** The notice was acknowledged on an earlier start. */
+  returning?: boolean;
+  /** The ping endpoint's reply. */
+  pingReply?: Record<string, unknown>;
+  /** Test ads fill (an interstitial then shows before the dashboard). */
+  adsFill?: boolean;
+  /** How long a test ad takes to load. */
+  adLoadDelayMs?: number;
+}
+
+/** Answers every outside request, so nothing leaves the machine and no failed load reaches the console. */
+export async function prepareApp(
+  page: Page,
+  { returning = false, pingReply = {}, adsFill = false, adLoadDelayMs = 50 }: StartOptions = {},
+): Promise<void> {
+  await page.route(/^https:\/\//, (route) => {
+    const isPing = new URL(route.request().url()).pathname.startsWith('/v3/ping/');
+    return route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify(isPing ? pingReply : {}),
+    });
+  });
+  await page.addInitScript(
+    ({ returning, flag, adsFill, adLoadDelayMs }) => {
+      // Pages other than the app's (about:blank before it) have no storage to seed.
+      if (window.location.origin === 'null') return;
+      window.__KF_TEST_CONSENT__ = { geography: 'other' };
+      window.__KF_TEST_ADS__ = { fill: adsFill, loadDelayMs: adLoadDelayMs, initDelayMs: 50 };
+      // Only on the first load of the page: a reload must see what the app itself stored.
+      if (returning && sessionStorage.getItem('kf-e2e-seeded') === null) {
+        sessionStorage.setItem('kf-e2e-seeded', '1');
+        localStorage.setItem(flag, JSON.stringify({ type: 'bool', value: true }));
+      }
+    },
+    { returning, flag: NOTICE_FLAG, adsFill, adLoadDelayMs },
+  );
+}
+
+export const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+export const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+export const dashboardTiles = (page: Page) => dashboard(page).getByRole('listitem');
+export const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+export const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+export async function closeTestAd(page: Page): Promise<void> {
+  await expect(testAd(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(testAd(page)).toHaveCount(0);
+}
+
+export const DASHBOARD_MOVE = 'logEvent v3-navigation {"to":"DashboardPageConfig"}';
+export const navigationLines = (consoleLog: ConsoleLog) => consoleLog.texts().filter((text) => text.includes('v3-navigation'));
+
+/** The splash has handed over to the dashboard: the move went through the hub and the splash is gone. */
+export async function expectDashboard(page: Page, consoleLog: ConsoleLog): Promise<void> {
+  await consoleLog.waitFor(DASHBOARD_MOVE);
+  await expect(splashRing(page)).toHaveCount(0);
+  await expect(page).toHaveTitle('Keyfleet Tutor');
+}
+
+/**
+ * Opens the app from a blank page (so a back that leaves the app is seen) on a fake clock, paused,
+ * and waits for the splash.
+ */
+export async function launchApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await prepareApp(page, options);
+  await page.goto('about:blank');
+  await page.clock.install();
+  await page.goto('./');
+  await expect(splashRing(page)).toBeVisible();
+}
+
+/**
+ * A returning start on a fake clock: the splash runs out and the dashboard stands. The clock is left
+ * installed and paused, so ad delays move only when a test moves it.
+ */
+export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, options: StartOptions = {}): Promise<void> {
+  await launchApp(page, { returning: true, ...options });
+  await page.clock.runFor(5_100);
+  // With fill, the interstitial before home stands until it is closed.
+  if (options.adsFill) await closeTestAd(page);
+  await expectDashboard(page, consoleLog);
+  await expect(dashboardTiles(page)).not.toHaveCount(0);
+}
+
+/** The web view of the top screen (screens below stay mounted but hidden). */
+export const topFrame = (page: Page) => page.locator('iframe:visible');
+export const topPage = (page: Page) => topFrame(page).contentFrame();
+
+/** The top web view shows `heading` and has finished loading. */
+export async function expectHeading(page: Page, heading: string): Promise<void> {
+  await expect(topPage(page).locator('h1')).toHaveText(heading);
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+}
+
+/** The app bar's title of the top screen. */
+export async function expectScreenTitle(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+}
+
+/** Adds a link to the top page and follows it, as a lesson's own link would be followed. */
+export async function followInjectedLink(page: Page, href: string): Promise<void> {
+  await topPage(page).locator('main').evaluate((main, url) => {
+    main.querySelector('#injected')?.remove();
+    const link = main.ownerDocument.createElement('a');
+    link.href = url;
+    link.textContent = 'injected link';
+    link.id = 'injected';
+    main.prepend(link);
+  }, href);
+  await topPage(page).locator('#injected').click();
+}
+
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Uncaught page errors, to be checked with the console's errors at the end of a test. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+// Lessons the tests open, with their screen titles and the headings of their pages.
+export const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
+export const beginner = { title: 'Beginner Typing Lessons', heading: 'Beginner lessons: one finger, one column' };
+export const exercises4 = { title: 'Exercises - 4', heading: 'Exercises 4: mixed words' };
+export const ERROR_HEADING = 'Content not available';
+
+export const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
+
+/** Taps the dashboard tile of that title (scrolled into view first). */
+export async function openTile(page: Page, title: string): Promise<void> {
+  const tile = dashboard(page).getByRole('button', { name: title, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
