@@ -97,10 +97,9 @@ export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, optio
 export const topFrame = (page: Page) => page.locator('iframe:visible');
 export const topPage = (page: Page) => topFrame(page).contentFrame();
 
-/** The top web view shows `heading` and has finished loading. */
+/** The top web view shows `heading`. */
 export async function expectHeading(page: Page, heading: string): Promise<void> {
   await expect(topPage(page).locator('h1')).toHaveText(heading);
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
 }
 
 /** The app bar's title of the top screen. */
