@@ -9,6 +9,8 @@ test('the consent form stands above the launch notice until answered; then the n
   await page.addInitScript(() => {
     window.__KF_TEST_ADS__ = { fill: false, loadDelayMs: 50, initDelayMs: 50 };
   });
+  // A page before the app, so that a back which leaves the app can be seen.
+  await page.goto('about:blank');
   await page.goto('./');
 
   const form = page.getByRole('dialog', { name: /asks for your consent/ });
@@ -17,6 +19,11 @@ test('the consent form stands above the launch notice until answered; then the n
   await expect(notice).toBeAttached();
   // The notice opened after the form, yet the form keeps focus and stays in the accessibility tree.
   await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+  // Back neither answers the form, nor acknowledges the notice hidden under it, nor leaves the app.
+  await page.goBack();
+  await expect(form).toBeVisible();
+  await expect(page).toHaveTitle('Keyfleet Tutor');
+  expect(await page.evaluate(() => localStorage.getItem('keyfleet.prefs.launchNoticeShown'))).toBeNull();
   await page.keyboard.press('Tab');
   await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');

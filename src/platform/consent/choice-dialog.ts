@@ -103,7 +103,8 @@ export function showChoiceDialog<T extends string>(options: {
       resolve(id);
     };
     window.addEventListener('keydown', onKey, true);
-    hide = showSystemOverlay(backdrop, buttons[0] ?? null);
+    // Back neither answers nor leaves the app: the dialog waits for a choice.
+    hide = showSystemOverlay(backdrop, buttons[0] ?? null, { onBack: () => {} });
     buttons[0]?.focus();
   });
 }
