@@ -1,8 +1,9 @@
 // Shared set-up of the browser tests that drive the whole app: a user who starts it, outside
 // requests answered locally, test ads, and the look-ups the app's screens share.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, type ConsoleLog } from './fixtures';
+
+export { expectNoSeriousViolations } from './fixtures';
 
 export const NOTICE_FLAG = 'keyfleet.prefs.launchNoticeShown';
 
@@ -120,11 +121,6 @@ export async function followInjectedLink(page: Page, href: string): Promise<void
   await topPage(page).locator('#injected').click();
 }
 
-export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** Uncaught page errors, to be checked with the console's errors at the end of a test. */
 export function collectPageErrors(page: Page): string[] {

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoSeriousViolations } from './fixtures';
 
 const harness = './tests/e2e/harness/dashboard.html';
 // Tests on the fake clock use a load time that never passes on its own while they look.
@@ -150,7 +149,5 @@ test('axe finds no serious or critical violation on the dashboard', async ({ pag
   await page.clock.install();
   await openDashboard(page, { loadDelayMs: CLOCKED_LOAD_MS });
   await page.clock.runFor(CLOCKED_LOAD_MS + 100);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousViolations(page);
 });

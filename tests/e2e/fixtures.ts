@@ -1,4 +1,5 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 export interface ConsoleLog {
   /** Every console message of the page so far, as "type: text". */
@@ -31,3 +32,25 @@ export const test = base.extend<{ consoleLog: ConsoleLog }>({
 });
 
 export { expect };
+
+/** Axe finds no serious or critical violation on the page (or inside `include`, a CSS selector). */
+export async function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const results = await (include === undefined ? builder : builder.include(include)).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/**
+ * Starts a finger pull down from the top of `box` (a real touch sequence through the browser's input
+ * pipeline); the returned function lifts the finger.
+ */
+export async function startTouchPull(page: Page, box: { x: number; y: number; width: number }): Promise<() => Promise<unknown>> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y);
+  return () => touch('touchEnd');
+}

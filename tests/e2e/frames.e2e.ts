@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoSeriousViolations } from './fixtures';
 
 const harness = './tests/e2e/harness/frames.html';
 
@@ -323,20 +322,17 @@ test.describe('the language chooser', () => {
 });
 
 test.describe('accessibility', () => {
-  const serious = async (page: Page) =>
-    (await new AxeBuilder({ page }).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-
   test('the open drawer has no serious violations', async ({ page }) => {
     await start(page);
     await openDrawer(page);
     await page.waitForTimeout(300);
-    expect(await serious(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 
   test('the About page has no serious violations', async ({ page }) => {
     await start(page);
     await pushRoute(page, '/about');
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-    expect(await serious(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 });

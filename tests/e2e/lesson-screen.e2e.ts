@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoSeriousViolations, startTouchPull } from './fixtures';
 import { expectHeading, expectScreenTitle, followInjectedLink, topFrame, topPage } from './app';
 
 const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
@@ -183,26 +182,17 @@ test('pulling the lesson down reloads it and the indicator ends with the load', 
   await topPage(page).locator('body').evaluate(() => window.scrollTo(0, 0));
   const box = await topFrame(page).boundingBox();
   if (!box) throw new Error('no web view');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd');
+  const lift = await startTouchPull(page, box);
+  await lift();
   await expect(tried(page)).toBeEmpty();
   await expectHeading(page, touchTyping.heading);
   await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
 });
 
 test('a lesson screen and the error page have no serious accessibility faults', async ({ page }) => {
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   await open(page);
-  expect(await serious()).toEqual([]);
+  await expectNoSeriousViolations(page);
   await followInjectedLink(page, `velmoraV3://${touchTyping.id}/missing.html`);
   await expectHeading(page, errorHeading);
-  expect(await serious()).toEqual([]);
+  await expectNoSeriousViolations(page);
 });

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type ConsoleLog } from './fixtures';
+import { test, expect, type ConsoleLog, expectNoSeriousViolations } from './fixtures';
 
 const harness = './tests/e2e/harness/rate.html';
 const DAY = 86_400_000;
@@ -154,6 +153,5 @@ test('the rate dialog has no serious accessibility violation', async ({ page, co
   await start(page, consoleLog, firstStart + 2 * DAY, { minimumDate: firstStart + DAY });
   await expect(rateDialog(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
-  const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectNoSeriousViolations(page, '[role="dialog"]');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, startTouchPull } from './fixtures';
 
 interface HarnessView {
   policy: 'allow' | 'cancel';
@@ -193,14 +193,9 @@ test('a pull down at the top of the page asks for a refresh and the indicator en
   await open(page);
   const box = await page.locator('iframe').boundingBox();
   if (!box) throw new Error('no frame');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y);
+  const lift = await startTouchPull(page, box);
   await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
-  await touch('touchEnd');
+  await lift();
   await expect.poll(() => page.evaluate(() => window.harness.refreshes)).toBe(1);
   await expect.poll(() => stops(page)).toHaveLength(2);
   await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
