@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Test-only: the browser-test build (mode "e2e") also holds every harness page of
 // tests/e2e/harness/*.html and the web view's fixture pages under "__test__/webview/";
@@ -33,8 +34,34 @@ function harnessFixtures(): Plugin {
   };
 }
 
+// Installable and offline: the manifest, and a service worker that precaches the built app, its fonts,
+// the error page and every lesson file. Nothing is cached at run time, so the ping, event, crash-report
+// and analytics requests (other origins) always go to the network. No navigation fallback: a missing
+// lesson file must stay missing, not turn into the app's index.html. The plugin only builds the worker;
+// src/platform/service-worker.ts registers it in built apps.
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    // The manifest is public/manifest.webmanifest, linked from index.html only (not from harness pages).
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,webp,woff2,json,txt,webmanifest}'],
+      // Test-only pages and fixtures of the browser-test build are never shipped to a learner's cache.
+      globIgnores: ['tests/**', '__test__/**'],
+      navigateFallback: null,
+      // The new version waits until every tab of the old one is closed: it is taken on the next start.
+      skipWaiting: false,
+      // The first install controls the open page at once (nothing is reloaded).
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'e2e' ? [harnessFixtures()] : [])],
+  plugins: [react(), ...offlineApp(), ...(mode === 'e2e' ? [harnessFixtures()] : [])],
   // Relative paths so a thin shell can host the built files from any folder.
   base: './',
   build: {
