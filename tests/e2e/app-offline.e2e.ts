@@ -40,6 +40,14 @@ test('offline after one visit: the app starts, a lesson and its own file open, a
   await page.goto('./');
   await expect(notice(page)).toBeVisible();
   await waitForControl(page);
+  // Chromium's own install check (the one Lighthouse's installability audit read): manifest, icons,
+  // start URL in scope, a controlling worker.
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Test contexts are off-the-record profiles, which Chromium never installs from; that says nothing of the app.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  const { errors: manifestErrors } = await cdp.send('Page.getAppManifest');
+  expect(manifestErrors).toEqual([]);
 
   await context.setOffline(true);
   await page.clock.install();
