@@ -47,8 +47,8 @@ function offlineApp(): Plugin[] {
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,webp,woff2,json,txt,webmanifest}'],
-      // Test-only pages and fixtures of the browser-test build are never shipped to a learner's cache.
-      globIgnores: ['tests/**', '__test__/**'],
+      // Test-only pages, their scripts and fixtures of the browser-test build never reach a learner's cache.
+      globIgnores: ['tests/**', '__test__/**', 'assets/harness-*'],
       navigateFallback: null,
       // The new version waits until every tab of the old one is closed: it is taken on the next start.
       skipWaiting: false,

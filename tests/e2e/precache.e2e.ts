@@ -34,5 +34,5 @@ test('every shipped file is in the precache list, and no test page or outside ad
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((url) => !precached.has(url))).toEqual([]);
 
-  expect([...precached].filter((url) => /^(tests|__test__)\//.test(url) || /^[a-z]+:/i.test(url))).toEqual([]);
+  expect([...precached].filter((url) => /^(tests\/|__test__\/|assets\/harness-)/.test(url) || /^[a-z]+:/i.test(url))).toEqual([]);
 });
