@@ -1,5 +1,6 @@
 // The installed app with no network: after one visit the offline worker controls the page, and a
-// start, a lesson and its files come from the precache. A missing lesson file still shows the error page.
+// start, a lesson and its files come from the precache. A missing lesson file still shows the error page,
+// and outside requests fail quietly.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
@@ -49,7 +50,13 @@ test('offline after one visit: the app starts, a lesson and its own file open, a
   const { errors: manifestErrors } = await cdp.send('Page.getAppManifest');
   expect(manifestErrors).toEqual([]);
 
+  // No network at all: outside requests are no longer answered by the test either.
   await context.setOffline(true);
+  await page.unrouteAll();
+  const failedOutside: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith('https://')) failedOutside.push(request.url());
+  });
   await page.clock.install();
   await page.reload();
   await expect(notice(page)).toBeVisible();
@@ -79,6 +86,7 @@ test('offline after one visit: the app starts, a lesson and its own file open, a
   // Offline, the browser notes each failed request; the app itself logs no error.
   expect(consoleLog.texts('error').filter((text) => !text.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   expect(outside.length).toBeGreaterThan(0);
+  expect(failedOutside.length).toBeGreaterThan(0);
   expect(outside.filter((request) => request.fromWorker)).toEqual([]);
   expect(errors).toEqual([]);
 });
