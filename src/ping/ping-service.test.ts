@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { PingServiceConfig } from '../config';
 import type { AppLifecycleObserver } from '../platform/app-lifecycle';
+import { httpTimeoutMs } from '../platform/http';
 import { PingService, rePingIntervalMs, type PingServiceDependencies } from './ping-service';
 
 const appId = '6b1e2d4c-0a9f-4e3b-8c7d-5f6a7b8c9d0e';
@@ -104,7 +105,7 @@ describe('PingService pings', () => {
     expect(server.requests).toHaveLength(1);
     const first = server.requests[0]!;
     expect(first.url).toBe(`https://ping.example.com/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=${startMs}`);
-    expect(first.init).toEqual({ method: 'GET', mode: 'cors', credentials: 'omit' });
+    expect(first.init).toEqual({ method: 'GET', mode: 'cors', credentials: 'omit', signal: expect.any(AbortSignal) });
     expect(printed()).toContain(`Ping url -> ${first.url}`);
 
     await vi.advanceTimersByTimeAsync(rePingIntervalMs - 1);
@@ -162,7 +163,7 @@ describe('PingService pings', () => {
     lifecycle('resumed');
     expect(server.requests).toHaveLength(2);
     server.release(1, { body: '{}' });
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     server.release(0, { body: '{}' });
     await vi.advanceTimersByTimeAsync(rePingIntervalMs - 1);
     expect(server.requests).toHaveLength(2);
@@ -176,6 +177,22 @@ describe('PingService pings', () => {
     server.release(0, { body: '{}' });
     await vi.advanceTimersByTimeAsync(rePingIntervalMs);
     expect(server.queries().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  it.each([
+    { request: 'ping', index: 0, send: () => Promise.resolve() },
+    { request: 'report', index: 1, send: () => PingService.instance.reportAdImpression() },
+  ])('aborts a $request that never answers after the time-out, prints it and still re-pings', async ({ index, send }) => {
+    const { server, printed } = start(endpoint(), { hold: true });
+    const sent = send();
+    await vi.advanceTimersByTimeAsync(httpTimeoutMs - 1);
+    expect(server.requests[index]?.init?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(sent).resolves.toBeUndefined();
+    expect(server.requests[index]?.init?.signal?.aborted).toBe(true);
+    expect(printed()).toContain(`HttpTimeoutError: No reply from ${server.requests[index]?.url} within ${httpTimeoutMs} ms`);
+    await vi.advanceTimersByTimeAsync(rePingIntervalMs);
+    expect(server.requests.filter((r) => new URL(r.url).pathname === '/v3/ping/')).toHaveLength(2);
   });
 
   it('with the endpoint record disabled, sends nothing and ignores the lifecycle', async () => {
