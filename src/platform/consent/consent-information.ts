@@ -50,8 +50,9 @@ export function encodeTcString(choice: ConsentChoice, savedAtMs: number): string
 
 export function decodeTcString(text: string | null): { choice: ConsentChoice; savedAtMs: number } | null {
   const match = text === null ? null : /^KF1\.(consent|noConsent)\.(\d+)$/.exec(text);
-  if (!match) return null;
-  return { choice: match[1] as ConsentChoice, savedAtMs: Number(match[2]) };
+  const savedAtMs = Number(match?.[2]);
+  if (!match || !Number.isSafeInteger(savedAtMs)) return null;
+  return { choice: match[1] as ConsentChoice, savedAtMs };
 }
 
 export function saveConsentChoice(choice: ConsentChoice, nowMs = Date.now()): void {

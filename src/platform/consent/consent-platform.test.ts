@@ -29,6 +29,9 @@ describe('deleteTCString', () => {
     ['a fresh choice', encodeTcString('consent', NOW - 1000), false, 'kept'],
     ['an outdated choice', encodeTcString('noConsent', NOW - TC_STRING_MAX_AGE_MS), true, null],
     ['an unreadable text', 'garbage', true, null],
+    ['a choice made at this moment', encodeTcString('consent', NOW), false, 'kept'],
+    ['a choice dated in the future', encodeTcString('consent', NOW + 1), true, null],
+    ['a date past the safe integers', `KF1.consent.${'9'.repeat(400)}`, true, null],
   ])('%s', (_name, stored, answer, after) => {
     if (stored !== null) localStorage.setItem(TC_STRING_KEY, stored);
     expect(deleteOutdatedTcString(NOW)).toBe(answer);

@@ -16,7 +16,9 @@ export function deleteOutdatedTcString(nowMs = Date.now()): boolean {
   const stored = readStored(TC_STRING_KEY);
   if (stored === null) return false;
   const decoded = decodeTcString(stored);
-  if (decoded && nowMs - decoded.savedAtMs < TC_STRING_MAX_AGE_MS) return false;
+  // A date ahead of the clock would otherwise never grow old enough to expire.
+  const age = decoded ? nowMs - decoded.savedAtMs : Number.NaN;
+  if (age >= 0 && age < TC_STRING_MAX_AGE_MS) return false;
   writeStored(TC_STRING_KEY, null);
   return true;
 }
