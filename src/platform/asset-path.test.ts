@@ -34,6 +34,14 @@ describe('resolveAssetPath', () => {
     ['/a%0a.html'],
     ['/%E0%A4%A'],
     ['/%zz.html'],
+    ['/%252e%252e/other/index.html'],
+    ['/100%25.html'],
+    ['/..?x/index.html'],
+    ['/..#'],
+    ['/.?x'],
+    ['/..%20/index.html'],
+    ['/\ud800.html'],
+    ['/a\udc00/index.html'],
   ])('refuses %j', (relative) => {
     expect(() => resolveAssetPath(folder, relative)).toThrow(AssetPathError);
   });
@@ -54,7 +62,7 @@ describe('assetUrl', () => {
     expect(assetUrl('http:/x', base).href).toBe('https://app.example/app/http%3A/x');
   });
 
-  it.each([['../x.html'], ['/x.html'], ['a//b'], ['a\\b'], ['a/./b']])('refuses %j', (path) => {
+  it.each([['../x.html'], ['/x.html'], ['a//b'], ['a\\b'], ['a/./b'], ['a/\ud800']])('refuses %j', (path) => {
     expect(() => assetUrl(path, base)).toThrow(AssetPathError);
   });
 });

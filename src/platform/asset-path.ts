@@ -15,6 +15,8 @@ export class AssetPathError extends Error {
 // NUL and the other C0 controls, DEL.
 // eslint-disable-next-line no-control-regex
 const controlCharacters = /[\u0000-\u001f\u007f]/;
+// With the u flag only unpaired surrogates match; encodeURIComponent throws on them.
+const loneSurrogate = /[\ud800-\udfff]/u;
 
 function checkSegments(path: string, segments: readonly string[]): void {
   for (const segment of segments) {
@@ -22,6 +24,16 @@ function checkSegments(path: string, segments: readonly string[]): void {
     if (segment === '.' || segment === '..') throw new AssetPathError(path, 'dot segment');
     if (segment.includes('/') || segment.includes('\\')) throw new AssetPathError(path, 'slash inside a segment');
     if (controlCharacters.test(segment)) throw new AssetPathError(path, 'control character');
+    if (loneSurrogate.test(segment)) throw new AssetPathError(path, 'lone surrogate');
+  }
+}
+
+// A reader that decodes again, or cuts the query, fragment or blanks off a name, must not find a step-up.
+function checkDecodedSegments(path: string, segments: readonly string[]): void {
+  for (const segment of segments) {
+    if (segment.includes('%')) throw new AssetPathError(path, 'percent sign left after decoding');
+    const name = segment.replace(/[?#][\s\S]*$/, '').trim();
+    if (name === '.' || name === '..') throw new AssetPathError(path, 'dot segment behind a query, fragment or blanks');
   }
 }
 
@@ -37,7 +49,8 @@ export function assetPathSegments(path: string): string[] {
 /**
  * Joins a path taken from a link (URL-encoded, optionally starting with one "/") onto a base folder.
  * Percent escapes are decoded per segment, then every segment must be a plain name: no "." or "..",
- * no slash or backslash (also encoded), no control character, no empty segment. Throws AssetPathError.
+ * no slash or backslash (also encoded), no control character or lone surrogate, no empty segment, no "%"
+ * left after decoding, and no "." or ".." once a "?" or "#" tail and blanks are cut off. Throws AssetPathError.
  */
 export function resolveAssetPath(baseFolder: string, relativePath: string): string {
   const base = assetPathSegments(baseFolder);
@@ -52,6 +65,7 @@ export function resolveAssetPath(baseFolder: string, relativePath: string): stri
     }
   });
   checkSegments(relativePath, decoded);
+  checkDecodedSegments(relativePath, decoded);
   return [...base, ...decoded].join('/');
 }
 
