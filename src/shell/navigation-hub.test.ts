@@ -6,6 +6,7 @@ import {
   openPage,
   popThenOpenPage,
   replaceStackWithPage,
+  startNavigation,
   type HubNavigator,
   type NavigationInterceptor,
 } from './navigation-hub';
@@ -257,6 +258,61 @@ describe('page openers', () => {
     answers[0]?.(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /dashboard_1_b', 'push /custompage_1_a']);
+  });
+
+  // The notify walk fails on the hub's retry too, so `navigate` itself fails with nobody awaiting it.
+  it.each<[string, (hub: NavigationHub, navigator: HubNavigator) => Promise<void> | void, string]>([
+    ['openPage', (hub, navigator) => openPage(hub, customPage, navigator), 'push /custompage_1_a'],
+    ['popThenOpenPage', (hub, navigator) => popThenOpenPage(hub, customPage, navigator), 'push /custompage_1_a'],
+    [
+      'a started navigation',
+      (hub, navigator) => startNavigation(hub, dashboardPage, () => replaceStackWithPage(dashboardPage, navigator)),
+      'replace /dashboard_1_b keep=false',
+    ],
+  ])('%s whose notifications keep failing is logged and reported, and the route still changes once', async (_case, start, routeLine) => {
+    const journal: string[] = [];
+    const hub = NavigationHub.instance;
+    hub.register({
+      intercept: () => Promise.resolve(false),
+      notify: () => {
+        throw new Error('notify broke');
+      },
+    });
+    await start(hub, recordingNavigator(journal));
+    await vi.waitFor(() => expect(journal.filter((line) => line === routeLine)).toHaveLength(1));
+    const kind = routeLine.startsWith('push') ? 'web_view_activity' : 'dashboard_activity';
+    expect(await reportedHints()).toEqual([{ exception: `Error when navigating to ${kind}` }, { exception: `Error when navigating to ${kind}` }]);
+    expect(debugLines.mock.calls.map((call) => String(call[0]))).toContain(
+      `[navigation] Error when navigating to ${kind}; the route changes without the notifications`,
+    );
+  });
+
+  it('a member that took over and runs the continuation after the route was changed anyway does not change it again', async () => {
+    const journal: string[] = [];
+    const hub = NavigationHub.instance;
+    const holder = new RecordingMember('ad', journal, true);
+    hub.register(holder);
+    hub.register(new RecordingMember('broken', journal, new Error('member broke')));
+    let notifyFailures = 1;
+    hub.register({
+      intercept: () => Promise.resolve(false),
+      notify: () => {
+        if (notifyFailures-- > 0) throw new Error('notify broke');
+      },
+    });
+    await openPage(hub, customPage, recordingNavigator(journal));
+    await vi.waitFor(() => expect(journal).toContain('push /custompage_1_a'));
+    holder.kept[0]?.();
+    expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /custompage_1_a']);
+  });
+
+  it('a route change that fails after a failed navigation is reported, not left unhandled', async () => {
+    const failing = { navigate: () => Promise.reject(new Error('notify broke')) };
+    startNavigation(failing, aboutPage, () => {
+      throw new Error('push broke');
+    });
+    await vi.waitFor(async () => expect(await reportedHints()).toHaveLength(2));
+    expect(memory.events().map((event) => event.exception?.values?.[0]?.value)).toEqual(['notify broke', 'push broke']);
   });
 
   it('replaceStackWithPage keeps no route below', () => {

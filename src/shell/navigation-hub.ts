@@ -2,6 +2,7 @@
 // goes on (event, notifications, route change) unless one of them took it over.
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { captureException } from '../platform/crash-reporting';
+import { developerLog } from '../platform/log';
 import type { PageConfig } from '../config';
 
 /** What the hub reads of a page record: its route and its kind key. */
@@ -86,10 +87,7 @@ export class NavigationHub {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      await captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-        hint: { exception: navigationErrorText(page) },
-      });
+      await reportNavigationError(page, error);
       proceed();
     }
   }
@@ -118,9 +116,40 @@ export class NavigationHub {
 
   /** Starts the navigation to the page's route and returns before it has happened. */
   pushPage(page: PageConfig, navigator: HubNavigator): Promise<void> {
-    void this.navigate(page, () => pushPageRoute(page, navigator));
+    startNavigation(this, page, () => pushPageRoute(page, navigator));
     return Promise.resolve();
   }
+}
+
+function reportNavigationError(page: NavigablePage, error: unknown): Promise<void> {
+  return captureException(error, {
+    stackTrace: error instanceof Error ? error.stack : undefined,
+    hint: { exception: navigationErrorText(page) },
+  });
+}
+
+/**
+ * Starts a navigation for a caller that does not wait for it. `navigate` fails only when the
+ * notifications failed on the retry too, before the route change: that failure is logged and
+ * reported, and the route still changes, once, so the tap or back step is never lost unseen.
+ */
+export function startNavigation(hub: Pick<NavigationHub, 'navigate'>, page: PageConfig, continuation: () => void): void {
+  let routeChanged = false;
+  const changeRoute = () => {
+    if (routeChanged) return;
+    routeChanged = true;
+    continuation();
+  };
+  hub.navigate(page, changeRoute).catch(async (error: unknown) => {
+    developerLog(`${navigationErrorText(page)}; the route changes without the notifications`, { name: 'navigation', error });
+    await reportNavigationError(page, error);
+    try {
+      changeRoute();
+    } catch (routeError) {
+      developerLog(`${navigationErrorText(page)}: the route change failed`, { name: 'navigation', error: routeError });
+      await reportNavigationError(page, routeError);
+    }
+  });
 }
 
 export function pushPageRoute(page: NavigablePage, navigator: HubNavigator): void {

@@ -36,6 +36,17 @@ describe('PageRouteObserver back-step rule', () => {
     expect(navigate).toHaveBeenCalledOnce();
   });
 
+  it('a back step whose navigation fails is logged, not left as an unhandled rejection', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const navigate = vi.fn((_page: PageConfig, _continuation: () => void) => Promise.reject(new Error('notify broke')));
+    const observer = PageRouteObserver.initialize(activities, { navigate });
+    observer.didPush(lesson, dashboard);
+    observer.didPop(lesson, dashboard);
+    await vi.waitFor(() =>
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('[navigation] Error when navigating to web_view_activity'), expect.any(Error)),
+    );
+  });
+
   it('takes the later activity of a route used twice', () => {
     const lessonPage = first!.page as CustomPageConfig;
     const later = new WebViewActivity({ page: lessonPage.copyWith({ htmlPath: 'downloaded_assets/other/index.html' }) });

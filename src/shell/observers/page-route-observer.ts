@@ -2,7 +2,7 @@
 // the analytics event see back steps as well as forward navigations.
 import type { Activity, PageConfig } from '../../config';
 import type { NavigatorObserver, Route } from '../../platform/navigator';
-import type { NavigationHub } from '../navigation-hub';
+import { startNavigation, type NavigationHub } from '../navigation-hub';
 
 /** Route name to page; a later activity with the same route wins. */
 export function pagesByRoute(activities: readonly Activity[]): ReadonlyMap<string, PageConfig> {
@@ -45,6 +45,6 @@ export class PageRouteObserver implements NavigatorObserver {
     if (route.settings.name !== null) this.lastRouteName = route.settings.name;
     const page = backStepPage(this.pages, this.lastRouteName, route, previousRoute !== null);
     // The back step has already happened: the continuation has nothing left to do.
-    if (page !== null) void this.hub.navigate(page, () => {});
+    if (page !== null) startNavigation(this.hub, page, () => {});
   }
 }

@@ -9,7 +9,7 @@ import { useNavigator, type Navigator } from '../../platform/navigator';
 import { setEnabledSystemUiOverlays } from '../../platform/system-chrome';
 import { PingService } from '../../ping/ping-service';
 import { randomIntInRange } from '../helpers';
-import { NavigationHub, replaceStackWithPage } from '../navigation-hub';
+import { NavigationHub, replaceStackWithPage, startNavigation } from '../navigation-hub';
 import { useAppConfig } from '../root/app-scope';
 import { alignedOffset, focalPointAlignment } from './geometry';
 import { useScreenSize } from './screen-size';
@@ -19,7 +19,7 @@ export const LOGO_SIZE = 80;
 
 /** Through the hub, so an interstitial can take the move over. */
 export function navigateToStartPage(hub: Pick<NavigationHub, 'navigate'>, navigator: Navigator, page: PageConfig): void {
-  void hub.navigate(page, () => replaceStackWithPage(page, navigator));
+  startNavigation(hub, page, () => replaceStackWithPage(page, navigator));
 }
 
 function useSplashDelay(splash: SplashConfig, startPage: PageConfig): void {
