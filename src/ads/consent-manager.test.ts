@@ -4,6 +4,8 @@ import { ChannelCallError, registerPlatformChannel, unregisterPlatformChannel, t
 import { ConsentManager, GdprDialogFallback, type ConsentApi } from './consent-manager';
 
 interface Outcome {
+  availabilityFails?: boolean;
+  statusFails?: boolean;
   updateFails?: boolean;
   formAvailable?: boolean;
   formLoads?: boolean;
@@ -20,8 +22,14 @@ function fakeConsentApi(outcome: Outcome) {
         if (outcome.updateFails) onFailure(new FormError(1, 'offline'));
         else onSuccess();
       },
-      isConsentFormAvailable: async () => outcome.formAvailable ?? true,
-      getConsentStatus: async () => outcome.status ?? 'required',
+      isConsentFormAvailable: async () => {
+        if (outcome.availabilityFails) throw new Error('availability broke');
+        return outcome.formAvailable ?? true;
+      },
+      getConsentStatus: async () => {
+        if (outcome.statusFails) throw new Error('status broke');
+        return outcome.status ?? 'required';
+      },
     }),
     loadConsentForm: (onSuccess, onFailure) => {
       calls.push('load form');
@@ -75,6 +83,19 @@ describe('ConsentManager.requestConsent', () => {
       expect(gdprCalls[0]!.args).toEqual({ isForTest: false, testDeviceId: expect.stringMatching(/^[0-9A-F]{32}$/) });
       expect(printed).toEqual(['GDPR dialog value is false']);
     }
+  });
+
+  it.each<[string, Outcome, string[], string]>([
+    ['asking for form availability', { availabilityFails: true }, ['update'], 'availability broke'],
+    ['asking for the consent status', { statusFails: true }, ['update', 'load form'], 'status broke'],
+  ])('a failure %s ends the flow for this start with a developer-log line, not an unhandled rejection', async (_name, outcome, expectedCalls, message) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { api, calls } = fakeConsentApi(outcome);
+    await new ConsentManager(api).requestConsent();
+    await flush();
+    expect(calls).toEqual(expectedCalls);
+    expect(gdprCalls).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^\[consent\] /), expect.objectContaining({ message }));
   });
 
   it.each([true, false, null])('returns once "deleteTCString" answered (%s) and the update was sent', async (reply) => {

@@ -2,7 +2,7 @@
 // then show the consent form, or ask the fallback GDPR dialog when there is no form.
 import { deployment } from '../config';
 import { ConsentForm, ConsentInformation, ConsentRequestParameters, type ConsentStatus, type FormError } from '../platform/consent';
-import { debugPrint, printLine } from '../platform/log';
+import { debugPrint, developerLog, printLine } from '../platform/log';
 import { MethodChannel, ChannelCallError } from '../platform/method-channel';
 
 /** The platform slot of the "ump_outdate" channel. */
@@ -82,6 +82,11 @@ const platformConsentApi: ConsentApi = {
   loadConsentForm: (onSuccess, onFailure) => ConsentForm.loadConsentForm(onSuccess, onFailure),
 };
 
+// The consent API calls these steps and waits for none of them: a failure ends the flow for this start.
+function endFlow(error: unknown): void {
+  developerLog('Consent flow stopped for this start', { name: 'consent', error });
+}
+
 export class ConsentManager {
   private static current: ConsentManager | null = null;
 
@@ -99,7 +104,7 @@ export class ConsentManager {
     await deleting;
     information.requestConsentInfoUpdate(
       params,
-      () => void this.onConsentInfoUpdated(),
+      () => void this.onConsentInfoUpdated().catch(endFlow),
       () => {},
     );
   }
@@ -108,7 +113,7 @@ export class ConsentManager {
     const information = this.api.consentInformation();
     if (await information.isConsentFormAvailable()) {
       this.api.loadConsentForm(
-        (form) => void this.onConsentFormLoaded(form),
+        (form) => void this.onConsentFormLoaded(form).catch(endFlow),
         () => {},
       );
     } else {

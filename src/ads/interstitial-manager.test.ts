@@ -1,5 +1,6 @@
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { InterstitialManager, remoteGatePasses } from './interstitial-manager';
+import type { InterstitialAd } from '../platform/ads-sdk';
 import { FakeInterstitial, FakeInterstitialSdk, fakePage, interstitialUnit } from './test-fakes';
 
 vi.mock('../platform/analytics-sdk', () => ({ logAnalyticsEvent: vi.fn(async () => {}) }));
@@ -219,6 +220,62 @@ describe('InterstitialManager', () => {
     const fresh = InterstitialManager.create(new FakeInterstitialSdk().deps());
     fresh.setStartMinInterval(30_000);
     expect(fresh.minIntervalMs).toBe(30_000);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('show broke'))],
+    [
+      'throws',
+      () => {
+        throw new Error('show broke');
+      },
+    ],
+  ])('a show that %s ends like a show failure: the held navigation runs and the unit reloads', async (_name, show) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { sdk, manager, units } = setUp();
+    const ad = sdk.fill('i-1');
+    ad.show.mockImplementation(show as () => Promise<void>);
+    const proceed = vi.fn();
+    expect(await manager.intercept(fakePage(), proceed)).toBe(true);
+    await vi.waitFor(() => expect(proceed).toHaveBeenCalledOnce());
+    expect(ad.dispose).toHaveBeenCalledOnce();
+    expect(units[0]).toMatchObject({ ad: null, loading: true });
+    expect(sdk.loads).toHaveLength(1);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^\[ads\] /), expect.objectContaining({ message: 'show broke' }));
+    // A late show-failure callback of the same ad changes nothing more.
+    ad.failToShow();
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(sdk.loads).toHaveLength(1);
+  });
+
+  it('a load whose request fails without an answer counts as a failed load, so the unit is not stuck loading', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const sdk = new FakeInterstitialSdk();
+    const manager = InterstitialManager.create({ ...sdk.deps(), loadInterstitial: () => Promise.reject(new Error('load broke')) });
+    const unit = interstitialUnit();
+    manager.units.push(unit);
+    manager.start();
+    await vi.waitFor(() => expect(unit).toMatchObject({ loading: false, loaded: false, lastFailedLoadMs: sdk.nowMs }));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^\[ads\] /), expect.objectContaining({ message: 'load broke' }));
+  });
+
+  it('a load request that fails after it answered leaves the answer standing', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const sdk = new FakeInterstitialSdk();
+    const ad = new FakeInterstitial('i-1');
+    const manager = InterstitialManager.create({
+      ...sdk.deps(),
+      loadInterstitial: async (_unitId, _request, callback) => {
+        callback.onAdLoaded(ad as unknown as InterstitialAd);
+        throw new Error('callback broke');
+      },
+    });
+    const unit = interstitialUnit();
+    manager.units.push(unit);
+    manager.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(unit).toMatchObject({ loading: false, loaded: true, ad, lastFailedLoadMs: 0 });
   });
 
   it('a navigation that throws still lets the unit reload', async () => {

@@ -3,6 +3,7 @@
 import { InterstitialAdUnit, type InterstitialUnitBase, type PageConfig } from '../config';
 import { AdLoadRequest, InterstitialAd, type AdError, type InterstitialAdLoadCallback, type AdLoadError } from '../platform/ads-sdk';
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
+import { developerLog } from '../platform/log';
 import { PingService, type MinIntervalSink } from '../ping/ping-service';
 import type { NavigationInterceptor } from '../shell/navigation-hub';
 import { logAdImpression } from './ad-impression-log';
@@ -22,7 +23,8 @@ export type ManagedInterstitialUnit = InterstitialAdUnit<InterstitialManagerBase
 export interface InterstitialManagerDeps {
   /** Epoch ms. */
   now(): number;
-  loadInterstitial(unitId: string, request: AdLoadRequest, callback: InterstitialAdLoadCallback): void;
+  /** A request that fails before either callback ran counts as a failed load. */
+  loadInterstitial(unitId: string, request: AdLoadRequest, callback: InterstitialAdLoadCallback): Promise<void> | void;
   /** The ping service's endpoint switch and its last remote on/off. */
   remoteSettings(): { endpointEnabled: boolean; remoteEnabled: boolean };
   reportImpression(): void;
@@ -30,13 +32,22 @@ export interface InterstitialManagerDeps {
 
 const defaultDeps: InterstitialManagerDeps = {
   now: () => Date.now(),
-  loadInterstitial: (unitId, request, callback) => void InterstitialAd.load(unitId, request, callback),
+  loadInterstitial: (unitId, request, callback) => InterstitialAd.load(unitId, request, callback),
   remoteSettings: () => {
     const ping = PingService.instance;
     return { endpointEnabled: ping.config.enabled, remoteEnabled: ping.remoteEnabled };
   },
   reportImpression: () => void PingService.instance.reportAdImpression(),
 };
+
+/** The call's outcome as a promise, a synchronous throw included. */
+function settled(call: () => Promise<void> | void): Promise<void> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
 
 /** A disabled endpoint record is never consulted; otherwise its last remote on/off decides. */
 export function remoteGatePasses(settings: { endpointEnabled: boolean; remoteEnabled: boolean }): boolean {
@@ -60,6 +71,7 @@ export class InterstitialManager implements NavigationInterceptor, MinIntervalSi
   lastShownAtMs = 0;
   lastShownUnit: ManagedInterstitialUnit | null = null;
   private remoteIntervalSet = false;
+  private readonly closedAds = new WeakSet<InterstitialAd>();
   private readonly deps: InterstitialManagerDeps;
 
   private constructor(deps: Partial<InterstitialManagerDeps>) {
@@ -147,16 +159,37 @@ export class InterstitialManager implements NavigationInterceptor, MinIntervalSi
     if (this.deps.now() < unit.lastFailedLoadMs + INTERSTITIAL_RETRY_GATE_MS) return;
     unit.loading = true;
     unit.loaded = false;
-    this.deps.loadInterstitial(unit.unitId, new AdLoadRequest(), {
-      onAdLoaded: (ad) => this.onInterstitialLoaded(unit, ad),
-      onAdFailedToLoad: (error) => this.onInterstitialLoadFailed(unit, error),
+    let answered = false;
+    void settled(() =>
+      this.deps.loadInterstitial(unit.unitId, new AdLoadRequest(), {
+        onAdLoaded: (ad) => {
+          answered = true;
+          this.onInterstitialLoaded(unit, ad);
+        },
+        onAdFailedToLoad: (error) => {
+          answered = true;
+          this.onInterstitialLoadFailed(unit, error);
+        },
+      }),
+    ).catch((error: unknown) => {
+      developerLog(`Interstitial load for ${unit.unitId} failed`, { name: 'ads', error });
+      if (!answered) this.onInterstitialLoadFailed(unit);
     });
   }
 
   show(unit: ManagedInterstitialUnit): void {
-    if (!unit.loaded || !unit.ad) return;
+    const ad = unit.ad;
+    if (!unit.loaded || !ad) return;
     unit.loaded = false;
-    void unit.ad.show();
+    // A show that fails outright ends as a show failure would, so the held navigation goes on.
+    void settled(() => ad.show()).catch((error: unknown) => {
+      developerLog(`Interstitial show for ${unit.unitId} failed`, { name: 'ads', error });
+      try {
+        this.onInterstitialFailedToShow(unit, ad);
+      } catch (navigationError) {
+        developerLog('The navigation held for the interstitial failed', { name: 'ads', error: navigationError });
+      }
+    });
   }
 
   private onInterstitialLoaded(unit: ManagedInterstitialUnit, ad: InterstitialAd): void {
@@ -170,7 +203,7 @@ export class InterstitialManager implements NavigationInterceptor, MinIntervalSi
     };
   }
 
-  private onInterstitialLoadFailed(unit: ManagedInterstitialUnit, _error: AdLoadError): void {
+  private onInterstitialLoadFailed(unit: ManagedInterstitialUnit, _error?: AdLoadError): void {
     unit.lastFailedLoadMs = this.deps.now();
     unit.loaded = false;
     unit.loading = false;
@@ -180,12 +213,17 @@ export class InterstitialManager implements NavigationInterceptor, MinIntervalSi
     this.closeShow(unit, ad);
   }
 
-  private onInterstitialFailedToShow(unit: ManagedInterstitialUnit, ad: InterstitialAd, _error: AdError): void {
+  private onInterstitialFailedToShow(unit: ManagedInterstitialUnit, ad: InterstitialAd, _error?: AdError): void {
     this.closeShow(unit, ad);
   }
 
-  /** The held navigation runs, then the ad is released and the next one fetched, even if the navigation throws. */
+  /**
+   * The held navigation runs, then the ad is released and the next one fetched, even if the navigation
+   * throws. An ad already released (a late callback after a failed show) changes nothing.
+   */
   private closeShow(unit: ManagedInterstitialUnit, ad: InterstitialAd): void {
+    if (this.closedAds.has(ad)) return;
+    this.closedAds.add(ad);
     try {
       unit.manager.runPendingNavigation();
     } finally {

@@ -3,6 +3,7 @@ import { AdView, BannerAd, InterstitialAd, AdsSdk, NativeAd, AdLoadRequest, APP_
 import { parseTestAdsSettings, DEFAULT_TEST_ADS_SETTINGS } from './settings';
 import { argbTextToCss, styleFromOptions } from './default-native-factory';
 import { overlayTakesBack, systemBackToOverlay } from '../system-overlay';
+import * as interstitialOverlay from './interstitial-overlay';
 
 // The test ad server answers after its set delay: every wait runs on the fake clock.
 const DELAY_MS = 10;
@@ -68,6 +69,17 @@ function loadInterstitial(): Promise<InterstitialAd> {
   );
 }
 
+function recordFullScreenEvents(ad: InterstitialAd): string[] {
+  const events: string[] = [];
+  ad.fullScreenCallbacks = {
+    onShown: () => events.push('showed'),
+    onAdImpression: () => events.push('impression'),
+    onClosed: () => events.push('dismissed'),
+    onShowFailed: (_ad, error) => events.push(`failed: ${error.message}`),
+  };
+  return events;
+}
+
 describe('InterstitialAd', () => {
   it('fails to load without fill', async () => {
     setAds({ fill: false });
@@ -77,13 +89,7 @@ describe('InterstitialAd', () => {
   it('shows a labelled overlay, reports impression and dismissal when closed, and cannot show twice', async () => {
     setAds({});
     const ad = await loadInterstitial();
-    const events: string[] = [];
-    ad.fullScreenCallbacks = {
-      onShown: () => events.push('showed'),
-      onAdImpression: () => events.push('impression'),
-      onClosed: () => events.push('dismissed'),
-      onShowFailed: (_ad, error) => events.push(`failed: ${error.message}`),
-    };
+    const events = recordFullScreenEvents(ad);
     await ad.show();
     const dialog = screen.getByRole('dialog', { name: 'Test ad' });
     expect(dialog).toHaveTextContent('Test ad');
@@ -129,6 +135,18 @@ describe('InterstitialAd', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(failed).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('an overlay that cannot open ends as a show failure, not a rejected show', async () => {
+    setAds({});
+    const ad = await loadInterstitial();
+    const events = recordFullScreenEvents(ad);
+    vi.spyOn(interstitialOverlay, 'openInterstitialOverlay').mockImplementation(() => {
+      throw new Error('no document');
+    });
+    await expect(ad.show()).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual([expect.stringMatching(/^failed: .*no document/)]);
   });
 });
 

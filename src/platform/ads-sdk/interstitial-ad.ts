@@ -56,18 +56,27 @@ export class InterstitialAd {
           ? 'The test ad was set to fail to show.'
           : null;
     if (failure !== null) {
-      later(() => this.fullScreenCallbacks?.onShowFailed?.(this, new AdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, failure)));
+      this.reportShowFailure(failure);
+      return;
+    }
+    try {
+      this.overlay = openInterstitialOverlay(this.adUnitId, () => {
+        this.overlay = null;
+        this.fullScreenCallbacks?.onClosed?.(this);
+      });
+    } catch (error) {
+      this.reportShowFailure(`The ad could not be put on screen: ${String(error)}`);
       return;
     }
     this.shown = true;
-    this.overlay = openInterstitialOverlay(this.adUnitId, () => {
-      this.overlay = null;
-      this.fullScreenCallbacks?.onClosed?.(this);
-    });
     later(() => {
       this.fullScreenCallbacks?.onShown?.(this);
       this.fullScreenCallbacks?.onAdImpression?.(this);
     });
+  }
+
+  private reportShowFailure(message: string): void {
+    later(() => this.fullScreenCallbacks?.onShowFailed?.(this, new AdError(ERROR_CODE_INTERNAL, AD_ERROR_DOMAIN, message)));
   }
 
   /** Releases the ad; an overlay still on screen is removed without a dismissal callback. */
