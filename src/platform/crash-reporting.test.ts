@@ -1,4 +1,5 @@
-import { dsnFromString, originalConsoleMethods } from '@sentry/core';
+import * as Sentry from '@sentry/browser';
+import { originalConsoleMethods } from '@sentry/core';
 import { debugPrint, resetDebugPrint, setDebugPrint } from './log';
 import {
   addNavigationBreadcrumb,
@@ -11,6 +12,12 @@ import {
   isCrashReportingActive,
 } from './crash-reporting';
 import { memoryTransport } from './crash-reporting.testing';
+
+// Passes through to the SDK; one test makes a start take no DSN.
+vi.mock('@sentry/browser', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@sentry/browser')>();
+  return { ...actual, init: vi.fn(actual.init) };
+});
 
 const goodDsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/4501234';
 
@@ -68,22 +75,98 @@ describe('initCrashReporting', () => {
     expect(isCrashReportingActive()).toBe(false);
   });
 
+  it('stays off with one console error when the SDK starts without taking the DSN', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(Sentry.init).mockImplementationOnce(() => undefined);
+    const { order } = await start();
+    expect(order).toEqual(['options', 'app']);
+    expect(isCrashReportingActive()).toBe(false);
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual(['Crash reporting is off: the crash reporter did not take the DSN.']);
+  });
+
   it('accepts a well-formed DSN', () => {
     expect(dsnProblem(goodDsn)).toBeNull();
   });
+});
 
-  // The SDK would print its own complaint, DSN and all, next to the start-up report.
+/** Every line printed while `run` runs, through the console or the one the SDK keeps aside. */
+async function printedDuring(run: () => Promise<void>): Promise<string[]> {
+  const lines: string[] = [];
+  const levels = ['error', 'warn', 'log', 'info', 'debug'] as const;
+  const record = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+  for (const level of levels) {
+    vi.spyOn(console, level).mockImplementation(record);
+    if (typeof originalConsoleMethods[level] === 'function') vi.spyOn(originalConsoleMethods, level).mockImplementation(record);
+  }
+  await run();
+  return lines;
+}
+
+/** Whether the SDK itself, given the DSN, sends a captured error. */
+async function sdkSendsWith(dsn: string): Promise<boolean> {
+  const memory = memoryTransport();
+  Sentry.init({ dsn, transport: memory.transport, defaultIntegrations: false, sampleRate: 1 });
+  Sentry.captureException(new Error('probe'));
+  await Sentry.flush(500);
+  await Sentry.close();
+  return memory.events().length > 0;
+}
+
+describe('the DSN check against the SDK', () => {
+  const key = '0123456789abcdef0123456789abcdef';
+  const host = 'o1.ingest.example.com';
   it.each([
-    ' https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
-    'https://key-0123@o1.ingest.example.com/42',
-    'https://k%C3%A9y@o1.ingest.example.com/42',
-    'https://key@h\u00f6st.example.com/42',
-  ])('refuses %j, which the SDK cannot read', (dsn) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    // The SDK prints through the console it saw first.
-    vi.spyOn(originalConsoleMethods, 'error').mockImplementation(() => {});
-    expect(dsnFromString(dsn)).toBeUndefined();
-    expect(dsnProblem(dsn)).not.toBeNull();
+    ['https, a hex key and a project id', `https://${key}@${host}/42`, true],
+    ['http', `http://${key}@${host}/42`, true],
+    ['a secret after the key', `https://${key}:s3cret@${host}/42`, true],
+    ['a port, a path and a bracketed host', `https://${key}@[::1]:9000/relay/42`, true],
+    ['a port past 65535', `https://${key}@${host}:99999/42`, true],
+    ['a project id the SDK cuts at its first non-digit', `https://${key}@${host}/42abc`, true],
+    ['a blank after the project id', `https://${key}@${host}/42 `, true],
+    ['an upper-case scheme', `HTTPS://${key}@${host}/42`, false],
+    ['a mixed-case scheme', `Https://${key}@${host}/42`, false],
+    ['a foreign scheme', `ftp://${key}@${host}/42`, false],
+    ['a key with a hyphen', `https://key-0123@${host}/42`, false],
+    ['a key with a dot', `https://key.0123@${host}/42`, false],
+    ['a key with a tilde', `https://key~0123@${host}/42`, false],
+    ['a key with an escape', `https://k%41y0123@${host}/42`, false],
+    ['a key with an escaped accent', `https://k%C3%A9y@${host}/42`, false],
+    ['a key with a blank', `https://key 0123@${host}/42`, false],
+    ['a key with a look-alike letter', `https://k\u0435y0123@${host}/42`, false],
+    ['a blank before the scheme', ` https://${key}@${host}/42`, false],
+    ['a host outside ASCII', `https://${key}@h\u00f6st.example.com/42`, false],
+    ['no key', `https://${host}/42`, false],
+    ['no project id', `https://${key}@${host}/`, false],
+    ['a path that ends in a slash', `https://${key}@${host}/42/`, false],
+    ['a project id that is no number', `https://${key}@${host}/abc`, false],
+    ['no address at all', 'not a dsn', false],
+  ])('%s: the app reports exactly when the SDK sends, and nothing prints the DSN', async (_case, dsn, usable) => {
+    let sdkSends = false;
+    const sdkLines = await printedDuring(async () => {
+      if (usable) sdkSends = await sdkSendsWith(dsn);
+    });
+    if (usable) expect({ sdkSends, sdkLines }).toEqual({ sdkSends: true, sdkLines: [] });
+    else {
+      // The SDK alone: it refuses the DSN (printing it, for a form it cannot parse).
+      await printedDuring(async () => {
+        sdkSends = await sdkSendsWith(dsn);
+      });
+      expect(sdkSends).toBe(false);
+    }
+
+    expect(dsnProblem(dsn) === null).toBe(usable);
+    const memory = memoryTransport();
+    const appLines = await printedDuring(async () => {
+      await start(memory, dsn);
+      await captureException(new Error('reported'));
+      await flushCrashReports();
+    });
+    expect(isCrashReportingActive()).toBe(usable);
+    expect(memory.events().length > 0).toBe(usable);
+    const errors = appLines.filter((line) => line.startsWith('Crash reporting is off'));
+    expect(errors).toHaveLength(usable ? 0 : 1);
+    const secret = dsn.includes('@') ? dsn.slice(0, dsn.indexOf('@')) : dsn;
+    expect(appLines.filter((line) => line.includes(secret.trim()) || line.includes(host))).toEqual([]);
   });
 });
 

@@ -42,25 +42,29 @@ let active = false;
 let hookBeforeInit: DebugPrintCallback | null = null;
 const tagsSet = new Set<string>();
 
-// The form the SDK's own parser reads. A DSN outside it would make the SDK print a second
-// complaint, with the DSN itself in it, so it is refused here first.
-const SDK_DSN_FORM = /^\w+:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/.+/;
+// The SDK's own DSN parser, followed step by step: a DSN this refuses the SDK would drop every
+// report with, and one its pattern does not match it would print whole. The check therefore
+// accepts exactly what the SDK accepts (scheme in lower case, key of ASCII letters, digits and
+// underscores, a project id where the SDK reads one from the last path segment's leading digits).
+const SDK_DSN_FORM = /^(?:(\w+):)\/\/(?:(\w+)(?::(\w+)?)?@)((?:\[[:.%\w]+\]|[\w.-]+))(?::(\d+))?\/(.+)/;
 
 /** Why a DSN cannot be used, or null when it can. The DSN's text is never part of the answer. */
 export function dsnProblem(dsn: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(dsn);
-  } catch {
-    return 'it is not an address';
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'its scheme is not http or https';
-  if (url.username === '') return 'it has no public key';
-  if (url.hostname === '') return 'it has no host';
-  const projectId = url.pathname.split('/').pop() ?? '';
-  if (!/^\d+$/.test(projectId)) return 'it names no project id';
-  if (!SDK_DSN_FORM.test(dsn)) return 'it is not in the form the crash reporter reads';
+  const match = SDK_DSN_FORM.exec(dsn);
+  if (match === null) return describeUnreadable(dsn);
+  const [, protocol = '', , , , , lastPath = ''] = match;
+  if (protocol !== 'https' && protocol !== 'http') return 'its scheme is not http or https in lower case';
+  const projectId = lastPath.split('/').pop() ?? '';
+  if (!/^\d/.test(projectId)) return 'it names no project id';
   return null;
+}
+
+// Only a hint for the person fixing the setting; the pattern above has already decided.
+function describeUnreadable(dsn: string): string {
+  if (!/^\w+:\/\//.test(dsn)) return 'it is not an address';
+  if (!/^\w+:\/\/[^/]*@/.test(dsn)) return 'it has no public key';
+  if (!/^\w+:\/\/\w+(?::\w*)?@/.test(dsn)) return 'its public key holds more than letters, digits and underscores';
+  return 'it is not in the form the crash reporter reads';
 }
 
 /**
@@ -104,6 +108,12 @@ function startSdk(optionsCallback: (options: CrashReportOptions) => void, setup:
     Sentry.init(browserOptions);
   } catch (error) {
     console.error('Crash reporting is off: the SDK did not start.', error);
+    return;
+  }
+  // Without a DSN of its own the SDK drops every event: reporting must not count as on.
+  if (Sentry.getClient()?.getDsn() === undefined) {
+    console.error('Crash reporting is off: the crash reporter did not take the DSN.');
+    void Sentry.close();
     return;
   }
   active = true;
