@@ -170,6 +170,25 @@ describe('the DSN check against the SDK', () => {
   });
 });
 
+describe('integrations', () => {
+  it('a set-up list replaces the defaults, so no global handler is installed', async () => {
+    await initCrashReporting(
+      (options) => (options.dsn = goodDsn),
+      () => {},
+      { transport: memoryTransport().transport, integrations: [Sentry.dedupeIntegration()] },
+    );
+    const client = Sentry.getClient();
+    expect(client?.getIntegrationByName('Dedupe')).toBeDefined();
+    expect(client?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+    expect(client?.getIntegrationByName('Breadcrumbs')).toBeUndefined();
+  });
+
+  it('without one the SDK keeps its defaults, which report uncaught errors and rejections', async () => {
+    await initCrashReporting((options) => (options.dsn = goodDsn), () => {}, { transport: memoryTransport().transport });
+    expect(Sentry.getClient()?.getIntegrationByName('GlobalHandlers')).toBeDefined();
+  });
+});
+
 describe('captured events', () => {
   it('carry the hint map, the scope user and tags in order, and the release', async () => {
     const { memory } = await start();

@@ -34,8 +34,11 @@ export interface BreadcrumbInput {
 /** Set-up that only tests and special builds pass: where envelopes go. */
 export interface CrashReportingSetup {
   transport?: Sentry.BrowserOptions['transport'];
-  /** Replaces the SDK's default integrations (tests keep global handlers out of jsdom). */
-  integrations?: Sentry.BrowserOptions['integrations'];
+  /**
+   * The only integrations to run, in place of the SDK's defaults (which the SDK would otherwise add
+   * them to): tests pass `[]` to keep the global error and rejection handlers out of jsdom.
+   */
+  integrations?: Extract<Sentry.BrowserOptions['integrations'], unknown[]>;
 }
 
 let active = false;
@@ -103,7 +106,10 @@ function startSdk(optionsCallback: (options: CrashReportOptions) => void, setup:
   if (options.release !== undefined) browserOptions.release = options.release;
   if (options.sampleRate !== undefined) browserOptions.sampleRate = options.sampleRate;
   if (setup.transport) browserOptions.transport = setup.transport;
-  if (setup.integrations) browserOptions.integrations = setup.integrations;
+  if (setup.integrations) {
+    browserOptions.defaultIntegrations = false;
+    browserOptions.integrations = setup.integrations;
+  }
   try {
     Sentry.init(browserOptions);
   } catch (error) {
