@@ -306,6 +306,28 @@ describe('page openers', () => {
     expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /custompage_1_a']);
   });
 
+  it('a member that runs the continuation after the navigation settled still changes the route when the notifications throw', async () => {
+    const journal: string[] = [];
+    const hub = NavigationHub.instance;
+    const holder = new RecordingMember('ad', journal, true);
+    hub.register(holder);
+    let notifyFailures = 0;
+    hub.register({
+      intercept: () => Promise.resolve(false),
+      notify: () => {
+        notifyFailures++;
+        throw new Error('notify broke');
+      },
+    });
+    await hub.navigate(customPage, () => journal.push('route'));
+    expect(journal).not.toContain('route');
+    expect(() => holder.kept[0]?.()).not.toThrow();
+    holder.kept[0]?.();
+    expect(journal.filter((line) => line === 'route')).toHaveLength(1);
+    expect(notifyFailures).toBe(1);
+    await vi.waitFor(async () => expect(await reportedHints()).toEqual([{ exception: 'Error when navigating to web_view_activity' }]));
+  });
+
   it('a route change that fails after a failed navigation is reported, not left unhandled', async () => {
     const failing = { navigate: () => Promise.reject(new Error('notify broke')) };
     startNavigation(failing, aboutPage, () => {

@@ -75,7 +75,8 @@ export class NavigationHub {
 
   /** Resolves when every member has answered and, unless one took over, the route has changed. */
   async navigate(page: PageConfig, continuation: () => void): Promise<void> {
-    const proceed = this.proceedWithNavigation(page, continuation);
+    const navigation = this.proceedWithNavigation(page, continuation);
+    const { proceed } = navigation;
     try {
       let takenOver = false;
       const list = this.memberList;
@@ -89,17 +90,26 @@ export class NavigationHub {
     } catch (error) {
       await reportNavigationError(page, error);
       proceed();
+    } finally {
+      navigation.settle();
     }
   }
 
   /**
    * The continuation handed to every member for one navigation. Both the hub (after an error) and a
    * member that took over may run it; the route changes on the first run that gets that far, and
-   * later runs do nothing.
+   * later runs do nothing. A member that runs it after `navigate` has settled (an interstitial
+   * closing) has no hub left to retry for it: failing notifications are reported there and the
+   * route changes without them, so the navigation is not lost.
    */
-  private proceedWithNavigation(page: PageConfig, continuation: () => void): () => void {
+  private proceedWithNavigation(page: PageConfig, continuation: () => void): { proceed: () => void; settle: () => void } {
     let routeChanged = false;
-    return () => {
+    let settled = false;
+    const changeRoute = () => {
+      routeChanged = true;
+      continuation();
+    };
+    const runNotificationsThenRoute = () => {
       if (routeChanged) return;
       void logAnalyticsEvent('v3-navigation', { to: pageKindName(page) });
       const list = this.memberList;
@@ -109,9 +119,23 @@ export class NavigationHub {
         if (member === null) break;
         member.notify(page);
       }
-      routeChanged = true;
-      continuation();
+      changeRoute();
     };
+    const proceed = () => {
+      if (!settled) {
+        runNotificationsThenRoute();
+        return;
+      }
+      try {
+        runNotificationsThenRoute();
+      } catch (error) {
+        if (routeChanged) throw error;
+        developerLog(`${navigationErrorText(page)}; the route changes without the notifications`, { name: 'navigation', error });
+        void reportNavigationError(page, error);
+        changeRoute();
+      }
+    };
+    return { proceed, settle: () => void (settled = true) };
   }
 
   /** Starts the navigation to the page's route and returns before it has happened. */
