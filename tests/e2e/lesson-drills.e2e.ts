@@ -21,6 +21,14 @@ const accuracy = (p: Page) => p.locator('.drill-accuracy');
 const result = (p: Page) => p.getByRole('status');
 const wrongMarks = (p: Page) => p.locator('.drill-target .ch.wrong');
 
+/** Serves the lesson at `url` changed by `change`, for drills the course does not hold. */
+async function serveChanged(p: Page, url: string, change: (html: string) => string): Promise<void> {
+  await p.route((address) => address.pathname.endsWith(url.slice(1)), async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: change(await response.text()) });
+  });
+}
+
 /** A fake clock that moves only when the test moves it. */
 async function stillClock(p: Page, url: string): Promise<void> {
   await p.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
@@ -96,36 +104,40 @@ test.describe('a finished drill keeps its result', () => {
 });
 
 test.describe('composed input through the browser IME', () => {
-  async function compose(cdp: CDPSession, word: string): Promise<void> {
+  async function compose(cdp: CDPSession, word: string, commit = word): Promise<void> {
     for (let n = 1; n <= word.length; n++) {
       await cdp.send('Input.imeSetComposition', { text: word.slice(0, n), selectionStart: n, selectionEnd: n });
     }
-    await cdp.send('Input.insertText', { text: word });
+    await cdp.send('Input.insertText', { text: commit });
   }
 
-  test('a word composed at the end of a line does not spill into the next line', async ({ page: p }) => {
-    await p.goto(HOME_ROW);
-    const [first = '', second = ''] = await drillLines(p);
-    const cut = first.lastIndexOf(' ') + 1;
-    const cdp = await p.context().newCDPSession(p);
-    await lineField(p).focus();
-    await p.keyboard.type(first.slice(0, cut));
-    await compose(cdp, first.slice(cut));
+  // Some soft keyboards commit a word on its own, others only with the space typed after it.
+  for (const [how, after] of [
+    ['committed alone', ''],
+    ['committed with a space', ' '],
+  ] as const) {
+    test(`a word composed at the end of a line, ${how}, does not spill into the next line`, async ({ page: p }) => {
+      await p.goto(HOME_ROW);
+      const [first = '', second = ''] = await drillLines(p);
+      const cut = first.lastIndexOf(' ') + 1;
+      const cdp = await p.context().newCDPSession(p);
+      await lineField(p).focus();
+      await p.keyboard.type(first.slice(0, cut));
+      await compose(cdp, first.slice(cut), first.slice(cut) + after);
 
-    await expect(progress(p)).toHaveText(/^Line 2 of /);
-    await expect(lineField(p)).toHaveValue('');
-    await expect(p.locator('.drill-target')).toHaveText(second);
-    await expect(wrongMarks(p)).toHaveCount(0);
-    await expect(accuracy(p)).toHaveText('100 %');
+      await expect(progress(p)).toHaveText(/^Line 2 of /);
+      await expect(lineField(p)).toHaveValue('');
+      await expect(p.locator('.drill-target')).toHaveText(second);
+      await expect(wrongMarks(p)).toHaveCount(0);
+      await expect(accuracy(p)).toHaveText('100 %');
 
-    // Words composed one after another across the next line are counted once each.
-    for (const [i, word] of second.split(' ').entries()) {
-      await compose(cdp, word);
-      if (i < second.split(' ').length - 1) await p.keyboard.type(' ');
-    }
-    await expect(progress(p)).toHaveText(/^Line 3 of /);
-    await expect(accuracy(p)).toHaveText('100 %');
-  });
+      // Words composed one after another across the next line are counted once each.
+      const words = second.split(' ');
+      for (const [i, word] of words.entries()) await compose(cdp, word, i < words.length - 1 ? word + ' ' : word + after);
+      await expect(progress(p)).toHaveText(/^Line 3 of /);
+      await expect(accuracy(p)).toHaveText('100 %');
+    });
+  }
 });
 
 test('fixing a key in the middle of a line counts only that key', async ({ page: p }) => {
@@ -180,17 +192,17 @@ test('a screen reader hears each new line once, and nothing per key', async ({ p
 });
 
 test('one mistake in over 200 keys is not shown as 100 %', async ({ page: p }) => {
-  await p.clock.install();
-  await p.goto(SPEED_TEST);
-  const passage = (await drillLines(p)).join(' ');
-  const field = testField(p);
+  const line = Array(24).fill('asdf jkl;').join(' ');
+  await serveChanged(p, HOME_ROW, (html) => html.replace(/<ol class="drill-lines">[^]*?<\/ol>/, `<ol class="drill-lines"><li>${line}</li></ol>`));
+  await p.goto(HOME_ROW);
+  const field = lineField(p);
   await field.pressSequentially('#');
   await p.keyboard.press('Backspace');
-  await p.keyboard.type(passage.slice(0, 240));
+  await p.keyboard.type(line.slice(0, -1));
   await expect(wrongMarks(p)).toHaveCount(0);
-  // 241 keys with one wrong: 99.6 %.
+  // 239 keys with one wrong: 99.6 %.
   await expect(accuracy(p)).toHaveText('99 %');
-  await p.clock.runFor(61_000);
+  await p.keyboard.type(line.slice(-1));
   await expect(result(p)).toContainText('with 99 % accuracy');
 });
 
@@ -218,10 +230,10 @@ test.describe('the speed test', () => {
     await p.goto(SPEED_TEST);
     const [first = '', second = ''] = await drillLines(p);
     await testField(p).pressSequentially(first + ' ' + second.slice(0, 6));
-    await expect(progress(p)).toHaveText('Part 2');
-    await expect(p.locator('.drill-target .ch.correct')).toHaveCount(6);
     await expect(wrongMarks(p)).toHaveCount(0);
     await expect(accuracy(p)).toHaveText('100 %');
+    await expect(p.locator('.drill-target .ch.correct')).toHaveCount(6);
+    await expect(progress(p)).toHaveText('Part 2');
     await expectNoSeriousViolations(p);
   });
 
@@ -332,11 +344,7 @@ test.describe('a target to pass', () => {
   });
 
   test('a drill may set its own goal, and falling short says so', async ({ page: p }) => {
-    await p.route(/custompage_1678949045_91fb8d495d\/index\.html$/, async (route) => {
-      const response = await route.fetch();
-      const html = (await response.text()).replace('data-drill', 'data-drill data-target="80"');
-      await route.fulfill({ response, body: html });
-    });
+    await serveChanged(p, HOME_ROW, (html) => html.replace('data-drill', 'data-drill data-target="80"'));
     await p.goto(HOME_ROW);
     const lines = await drillLines(p);
     await expect(p.locator('.drill-goal')).toHaveText('Goal: 80 % accuracy or better');
