@@ -94,6 +94,7 @@ test.describe('a finished drill keeps its result', () => {
       await expect(field).toBeDisabled();
       expect(await p.locator('.drill-clock').allTextContents()).toEqual(clockBefore);
       await expect(p.locator('.drill-progress')).toHaveText('Finished');
+      await expectNoSeriousViolations(p);
       // Only the button itself starts again.
       await p.getByRole('button', { name: 'Restart' }).click();
       await expect(field).toBeEnabled();
@@ -314,8 +315,7 @@ test.describe('small screens and soft keyboards', () => {
     ['speed test', SPEED_TEST, testField],
   ] as const) {
     test(`${kind}: the line to type and the field both show above a soft keyboard in landscape`, async ({ page: p }) => {
-      // A phone on its side with the soft keyboard up leaves about 170 px.
-      await p.setViewportSize({ width: 915, height: 170 });
+      await p.setViewportSize({ width: 915, height: 412 });
       await p.goto(url);
       const target = p.locator('.drill-target');
       const inView = async () => {
@@ -323,6 +323,8 @@ test.describe('small screens and soft keyboards', () => {
         return boxes.every((b) => !!b && b.y >= 0 && b.y + b.height <= 170);
       };
       await field(p).tap();
+      // A phone on its side: the soft keyboard opens and leaves about 170 px.
+      await p.setViewportSize({ width: 915, height: 170 });
       await expect.poll(inView).toBe(true);
 
       const [first = ''] = await drillLines(p);
@@ -357,4 +359,26 @@ test.describe('a target to pass', () => {
     await expect(result(p)).toContainText('The goal is 80 % accuracy');
     await expect(result(p)).not.toContainText('You reached');
   });
+});
+
+test('every drill page passes the accessibility check while a line is being typed', async ({ page: p }) => {
+  test.slow();
+  // Walk the chain of next-lesson links from the first lesson.
+  const visited: string[] = [];
+  let href: string | null = lessonFile('1678951309_2ead7aec9c');
+  while (href && !visited.includes(href)) {
+    visited.push(href);
+    await p.goto(href);
+    const field = p.locator('.drill-input');
+    if ((await field.count()) > 0) {
+      await field.first().pressSequentially('#');
+      await expect(wrongMarks(p).first()).toBeVisible();
+      await expectNoSeriousViolations(p);
+    }
+    const next = await p.locator('a.next-lesson').getAttribute('href');
+    href = next ? lessonFile(next.replace('velmoraV3://custompage_', '')) : null;
+  }
+  expect(visited).toHaveLength(24);
+  await p.goto(SPEED_TEST.replace('index.html', 'scoring.html'));
+  await expectNoSeriousViolations(p);
 });

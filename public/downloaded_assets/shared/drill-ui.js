@@ -178,12 +178,10 @@
 
     /** Redraws after the session moved from `before`. */
     function moved(before) {
-      if (session.lineIndex !== before.lineIndex) {
+      var newLine = session.lineIndex !== before.lineIndex;
+      if (newLine) {
         input.value = '';
-        if (!session.finished) {
-          say(announcer, lineName(session.lineIndex) + ': ' + D.currentLine(session).trim());
-          keepInView();
-        }
+        if (!session.finished) say(announcer, lineName(session.lineIndex) + ': ' + D.currentLine(session).trim());
       }
       // A timed test never runs out of text.
       if (duration && session.lines.length - session.lineIndex <= 2) session = D.appendLines(session, lines);
@@ -191,6 +189,7 @@
       drawTarget();
       drawStats();
       if (session.finished && !before.finished) finish(false);
+      else if (newLine) keepInView();
     }
 
     function pause() {
