@@ -344,7 +344,7 @@ ${tryKeys('try-chart')}
       body: `<h1>How the score works</h1>
 <ul>
 <li><strong>Words per minute</strong>: the number of correct characters divided by five, per minute of typing. Five characters, spaces included, count as one word.</li>
-<li><strong>Accuracy</strong>: the share of your keystrokes that were right. A mistake still counts after you correct it.</li>
+<li><strong>Accuracy</strong>: the share of your keystrokes that were right, rounded down, so 100&nbsp;% means not a single mistake. A mistake still counts after you correct it, and each key left out when you press Enter counts as one.</li>
 <li>The minute starts with your first key, not when the page opens, and stops while you are away from the page.</li>
 </ul>
 <p>A beginner types about 20 words per minute. With regular practice, 40 words per minute and 95&nbsp;% accuracy are within reach.</p>
