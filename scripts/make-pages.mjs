@@ -18,11 +18,12 @@ const pageLink = (n) => SCHEME + LESSON_PAGES[n - 1].folder;
 const fileLink = (n, file) => `${pageLink(n)}/${file}`;
 const keys = (letters) => letters.split('').map((k) => `<kbd>${esc(k.toUpperCase())}</kbd>`).join(' ');
 
-function drill({ title, lines, highlight, duration, intro = '' }) {
+function drill({ title, lines, highlight, duration, target, intro = '' }) {
   const attrs = [
     'data-drill',
     highlight !== undefined ? `data-highlight="${esc(highlight)}"` : '',
     duration ? `data-duration="${duration}"` : '',
+    target !== undefined ? `data-target="${target}"` : '',
   ].filter(Boolean);
   const id = 'd-' + title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   return `<section class="drill" ${attrs.join(' ')} aria-labelledby="${id}">
@@ -281,7 +282,31 @@ ${legend}
     h1: 'Typing speed test',
     body: `<p class="lead">Type the text for one minute. The clock starts with your first key. Your speed counts every five correct characters as one word.</p>
 <p><a class="file-link" href="${fileLink(24, 'scoring.html')}">How the score works</a></p>`,
-    drills: [{ title: 'One-minute test', duration: 60000, intro: '<p>Each part moves on by itself when you reach its end. Type as far as you can.</p>\n', lines: ['Typing is a skill that grows with steady practice.', 'Keep your fingers on the home row and your eyes on the text.', 'Every key has its own finger, so your hands hardly move.', 'Mistakes are normal; keep going and let accuracy come first.', 'Speed follows when the keys feel familiar under your hands.', 'Take short breaks, sit up straight, and enjoy the progress.', 'Soon you will type whole sentences without looking down at all.', 'Well done for reaching the end of the course and this long text.'] }],
+    drills: [{
+      title: 'One-minute test',
+      duration: 60000,
+      intro: '<p>The text flows on as you type: a space joins each part to the next, and more text appears until the minute is over. A part with a wrong key waits until you mend it, or press Enter to go on.</p>\n',
+      lines: [
+        'Typing is a skill that grows with steady practice.',
+        'Keep your fingers on the home row and your eyes on the text.',
+        'Every key has its own finger, so your hands hardly move.',
+        'Mistakes are normal; keep going and let accuracy come first.',
+        'Speed follows when the keys feel familiar under your hands.',
+        'Take short breaks, sit up straight, and enjoy the progress.',
+        'A calm rhythm beats a fast burst followed by a long pause.',
+        'Read a few words ahead, so your fingers always know what comes next.',
+        'Let each finger return to its home key after every reach.',
+        'Press the keys lightly; there is no need to pound them.',
+        'Your thumbs rest on the space bar and tap it between words.',
+        'Capital letters need the Shift key of the other hand.',
+        'A full stop ends a sentence, and a comma gives a short rest.',
+        'Good habits formed today will save you hours in the years ahead.',
+        'Writers, students and office workers all gain from fast, sure typing.',
+        'When a word feels hard, slow down and type it cleanly twice.',
+        'Soon you will type whole sentences without looking down at all.',
+        'Well done for reaching the end of the course and this long text.',
+      ],
+    }],
     next: { n: 1, label: 'Back to the first lesson' },
   },
 };
@@ -319,8 +344,8 @@ ${tryKeys('try-chart')}
       body: `<h1>How the score works</h1>
 <ul>
 <li><strong>Words per minute</strong>: the number of correct characters divided by five, per minute of typing. Five characters, spaces included, count as one word.</li>
-<li><strong>Accuracy</strong>: the share of your keystrokes that were right. A mistake still counts after you correct it.</li>
-<li>The minute starts with your first key, not when the page opens.</li>
+<li><strong>Accuracy</strong>: the share of your keystrokes that were right, rounded down, so 100&nbsp;% means not a single mistake. A mistake still counts after you correct it, and each key left out when you press Enter counts as one.</li>
+<li>The minute starts with your first key, not when the page opens, and stops while you are away from the page.</li>
 </ul>
 <p>A beginner types about 20 words per minute. With regular practice, 40 words per minute and 95&nbsp;% accuracy are within reach.</p>
 <p>Use the back button to return to the test.</p>`,

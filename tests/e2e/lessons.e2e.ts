@@ -72,7 +72,7 @@ test.describe('line drills', () => {
     await expect(chars.nth(1)).toHaveClass(/correct/);
     await expect(chars.nth(2)).toHaveClass(/wrong/);
     await expect(chars.nth(3)).toHaveClass(/current/);
-    await expect(p.locator('.drill-accuracy')).toHaveText('67 %');
+    await expect(p.locator('.drill-accuracy')).toHaveText('66 %');
   });
 
   test('the keyboard diagram shows the next key to press', async ({ page: p }) => {
@@ -105,7 +105,7 @@ test('the speed test ends after one minute with its result', async ({ page: p, c
   await expect(input).toBeDisabled();
   // 25 correct characters in one minute are 5 words per minute; 1 of 26 keys was wrong.
   await expect(p.getByRole('status')).toHaveText(
-    'Time is up! You typed 5 words per minute with 96 % accuracy (25 correct characters, 1 mistake).',
+    'Time is up! You typed 5 words per minute with 96 % accuracy (25 correct characters, 1 mistake). You reached the goal of 95 % accuracy.',
   );
   await expect(p.locator('.drill-wpm')).toHaveText('5 WPM');
 
