@@ -48,6 +48,11 @@ function mountGate() {
 const storedFlag = () => localStorage.getItem('keyfleet.prefs.launchNoticeShown');
 
 describe('LaunchNoticeGate', () => {
+  // The gate loads its dialog lazily; a cold first load on a busy machine can outlast a wait.
+  beforeAll(async () => {
+    await Promise.all([import('./dialog'), import('./notice-body')]);
+  });
+
   beforeEach(() => {
     localStorage.clear();
     Preferences.resetForTests();
