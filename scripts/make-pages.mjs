@@ -228,7 +228,7 @@ ${legend}
         'she likes a high shelf',
         'a kid hid a fig; his dad is glad',
         'he feels glad; she feels ill',
-        'jade shells lie aside a lake',
+        'he sees jade shells; she sees a lake',
       ] },
     ],
     next: { n: 7, label: 'Next: Exercises 1, G and H' },
@@ -480,7 +480,7 @@ ${keyboard('nmbv', 'Keyboard with the new keys N M B V marked')}
 ${legend}
 <div class="card tip"><p>${keys('b')} and ${keys('n')} sit side by side but belong to different hands: ${keys('b')} is the left index finger, ${keys('n')} the right. On the diagram the two hands have different shades.</p></div>`,
     drills: [
-      { title: 'The new keys', lines: ['jnj jnj jmj jmj', 'fvf fvf fbf fbf', 'jnj jmj fvf fbf', 'no me be via'] },
+      { title: 'The new keys', lines: ['jnj jnj jmj jmj', 'fvf fvf fbf fbf', 'jnj jmj fvf fbf', 'be brave; move on'] },
       { title: 'Words with N, M, B and V', lines: [
         'name moon number',
         'brown boat above',
