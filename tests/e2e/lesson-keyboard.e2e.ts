@@ -93,6 +93,7 @@ test.describe('next-key marker', () => {
     const contrast = await markerContrast(board);
     expect(contrast.letter).toBeGreaterThanOrEqual(4.5);
     expect(contrast.ringOnKey).toBeGreaterThanOrEqual(3);
+    expect(contrast.ringOnPage).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -37,7 +37,7 @@
         var width = WIDTHS[key] || 1;
         var finger = K.fingerOf(key);
         var cap = document.createElement('span');
-        cap.className = 'kbd-key finger-' + finger + ' hand-' + (K.handOf(finger) || 'both');
+        cap.className = 'kbd-key finger-' + finger;
         cap.setAttribute('data-key', key);
         cap.style.gridColumn = x * 4 + 1 + ' / span ' + width * 4;
         var isShift = key === K.SHIFT_LEFT || key === K.SHIFT_RIGHT;

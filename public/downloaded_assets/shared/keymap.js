@@ -66,15 +66,15 @@
     return fingerByKey[key] || null;
   }
 
-  function handOf(finger) {
-    return finger.charAt(0) === 'l' ? 'left' : finger.charAt(0) === 'r' ? 'right' : null;
+  function isLeftHand(key) {
+    return fingerByKey[key].charAt(0) === 'l';
   }
 
   /** The Shift key held for `ch`: the one of the other hand than the key's; null when no Shift is needed. */
   function shiftFor(ch) {
     var key = keyFor(ch);
     if (key === null || !(SHIFTED[ch] || isCapital(ch))) return null;
-    return handOf(fingerByKey[key]) === 'left' ? SHIFT_RIGHT : SHIFT_LEFT;
+    return isLeftHand(key) ? SHIFT_RIGHT : SHIFT_LEFT;
   }
 
   /** The text on the key cap. */
@@ -108,10 +108,8 @@
     SHIFT_RIGHT: SHIFT_RIGHT,
     keyFor: keyFor,
     fingerOf: fingerOf,
-    handOf: handOf,
     shiftFor: shiftFor,
     label: label,
     hint: hint,
-    fingerName: function (finger) { return FINGER_NAMES[finger]; },
   };
 })(typeof globalThis !== 'undefined' ? globalThis : this);
