@@ -17,8 +17,7 @@ const SHIFT = '\u21e7';
 const esc = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const pageLink = (n) => SCHEME + LESSON_PAGES[n - 1].folder;
 const fileLink = (n, file) => `${pageLink(n)}/${file}`;
-const keyName = (k) => (k === SHIFT ? '\u21e7 Shift' : k === ' ' ? 'Space' : k.toUpperCase());
-const keys = (letters) => [...letters].map((k) => `<kbd>${esc(keyName(k))}</kbd>`).join(' ');
+const keys = (letters) => letters.split('').map((k) => `<kbd>${esc(k.toUpperCase())}</kbd>`).join(' ');
 
 function drill({ title, lines, highlight, duration, intro = '' }) {
   const attrs = [
@@ -35,9 +34,12 @@ ${lines.map((l) => `<li>${esc(l)}</li>`).join('\n')}
 </section>`;
 }
 
+const keyCap = (k) => `<kbd>${esc(k === SHIFT ? '\u21e7 Shift' : k === ' ' ? 'Space' : k.toUpperCase())}</kbd>`;
+const SHIFT_KEY = keyCap(SHIFT);
+
 /** The card naming the keys a page teaches; the course check reads its data-teaches. */
 function newKeys(taught) {
-  return `<p class="card new-keys" data-teaches="${esc(taught)}">New on this page: ${keys(taught)}</p>`;
+  return `<p class="card new-keys" data-teaches="${esc(taught)}">New on this page: ${[...taught].map(keyCap).join(' ')}</p>`;
 }
 
 /** Characters a drill of a page may use: everything taught up to it, with capitals once Shift is taught. */
@@ -534,7 +536,7 @@ ${legend}
   21: {
     h1: 'Exercises 6: capitals, full stops and commas',
     teaches: '\u21e7.,',
-    body: `<p class="lead">For a capital letter, hold ${keys('⇧')} with the little finger of the <em>other</em> hand, press the letter, then let go. A full stop is your right ring finger down from ${keys('l')} to ${keys('.')}; a comma is your right middle finger down from ${keys('k')} to ${keys(',')}.</p>
+    body: `<p class="lead">For a capital letter, hold ${SHIFT_KEY} with the little finger of the <em>other</em> hand, press the letter, then let go. A full stop is your right ring finger down from ${keys('l')} to ${keys('.')}; a comma is your right middle finger down from ${keys('k')} to ${keys(',')}.</p>
 ${keyboard('\u21e7.,', 'Keyboard with both Shift keys, the full stop and the comma marked')}
 ${legend}
 <div class="card tip"><p>Capital <kbd>T</kbd>: right little finger holds Shift, left index finger types <kbd>T</kbd>. Capital <kbd>L</kbd>: left little finger holds Shift, right ring finger types <kbd>L</kbd>. The diagram marks both keys.</p></div>
