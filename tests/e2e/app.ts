@@ -132,7 +132,7 @@ export function collectPageErrors(page: Page): string[] {
 // Lessons the tests open, with their screen titles and the headings of their pages.
 export const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
 export const beginner = { title: 'Beginner Typing Lessons', heading: 'Beginner lessons: one finger, one column' };
-export const exercises4 = { title: 'Exercises - 4', heading: 'Exercises 4: mixed words' };
+export const exercises4 = { title: 'Exercises - 4', heading: 'Exercises 4: N, M, B and V' };
 export const ERROR_HEADING = 'Content not available';
 
 export const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });

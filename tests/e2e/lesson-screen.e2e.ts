@@ -4,7 +4,7 @@ import { expectHeading, expectScreenTitle, followInjectedLink, topFrame, topPage
 
 const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
 const beginner = { heading: 'Beginner lessons: one finger, one column' };
-const exercises4 = { heading: 'Exercises 4: mixed words' };
+const exercises4 = { heading: 'Exercises 4: N, M, B and V' };
 const errorHeading = 'Content not available';
 
 async function open(page: Page, lesson = 1) {

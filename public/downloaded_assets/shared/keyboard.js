@@ -1,82 +1,68 @@
 /*
  * Keyboard diagram for lessons and drills. Any element with data-keyboard gets a
- * drawn keyboard; data-highlight names the keys to light up. An input.try-input
- * (with a status element "<its id>-status") names the finger of each key typed.
+ * drawn keyboard; data-highlight names the keys to light up ("⇧" lights both Shift
+ * keys). An input.try-input (with a status element "<its id>-status") tells the
+ * finger of each key typed. Needs keymap.js.
  */
 (function (root) {
   'use strict';
+  var K = root.KeyMap;
 
+  // Rows as on a real keyboard: each starts this many key widths from the left edge of the number row,
+  // so the columns slant and Z stands half a key right of A. The grid counts quarter keys.
   var ROWS = [
-    ['q', 'w', 'e', 'r', 't', 'y', 'u', 'i', 'o', 'p'],
-    ['a', 's', 'd', 'f', 'g', 'h', 'j', 'k', 'l', ';'],
-    ['z', 'x', 'c', 'v', 'b', 'n', 'm', ',', '.', '/'],
+    { at: 0, keys: '1234567890-'.split('') },
+    { at: 0.5, keys: 'qwertyuiop'.split('') },
+    { at: 0.75, keys: "asdfghjkl;'".split('') },
+    { at: 0, keys: [K.SHIFT_LEFT].concat('zxcvbnm,./'.split(''), [K.SHIFT_RIGHT]) },
+    { at: 3.5, keys: [' '] },
   ];
-  // Column of each key in a row gives its finger: 0-3 left pinky..index, 4 left index, 5 right index, 6-9 right middle..pinky.
-  var FINGERS = ['l-pinky', 'l-ring', 'l-middle', 'l-index', 'l-index', 'r-index', 'r-index', 'r-middle', 'r-ring', 'r-pinky'];
-  var FINGER_NAMES = {
-    'l-pinky': 'left little finger',
-    'l-ring': 'left ring finger',
-    'l-middle': 'left middle finger',
-    'l-index': 'left index finger',
-    'r-index': 'right index finger',
-    'r-middle': 'right middle finger',
-    'r-ring': 'right ring finger',
-    'r-pinky': 'right little finger',
-    thumb: 'either thumb',
-  };
-  var SHIFTED = { ':': ';', '<': ',', '>': '.', '?': '/' };
-
-  /** The diagram key for a typed character: lower case, shifted symbols to their key, " " to the space bar. */
-  function keyFor(ch) {
-    if (ch === ' ') return ' ';
-    var lower = ch.toLowerCase();
-    return SHIFTED[lower] || lower;
-  }
-
-  function fingerOf(key) {
-    if (key === ' ') return 'thumb';
-    for (var r = 0; r < ROWS.length; r++) {
-      var c = ROWS[r].indexOf(key);
-      if (c >= 0) return FINGERS[c];
-    }
-    return null;
-  }
-
-  function label(key) {
-    return key === ' ' ? 'Space' : key.toUpperCase();
-  }
+  var WIDTHS = { ShiftLeft: 1.25, ShiftRight: 1.25, ' ': 6 };
+  var SHIFT_MARK = '\u21e7';
 
   function render(box) {
     var highlight = (box.getAttribute('data-highlight') || '').split('');
     box.classList.add('kbd');
     box.setAttribute('role', 'img');
-    var named = highlight.map(label).join(' ');
     if (!box.hasAttribute('aria-label')) {
+      var named = highlight.map(function (ch) { return ch === SHIFT_MARK ? 'Shift' : K.label(ch); }).join(' ');
       box.setAttribute('aria-label', named ? 'Keyboard with the keys ' + named + ' marked' : 'Keyboard');
     }
-    var keys = {};
-    ROWS.concat([[' ']]).forEach(function (row, r) {
+    var caps = {};
+    ROWS.forEach(function (row, r) {
       var line = document.createElement('div');
       line.className = 'kbd-row kbd-row-' + r;
-      row.forEach(function (key) {
+      var x = row.at;
+      row.keys.forEach(function (key) {
+        var width = WIDTHS[key] || 1;
+        var finger = K.fingerOf(key);
         var cap = document.createElement('span');
-        cap.className = 'kbd-key finger-' + fingerOf(key);
-        if (highlight.indexOf(key) >= 0) cap.classList.add('lit');
+        cap.className = 'kbd-key finger-' + finger;
+        cap.setAttribute('data-key', key);
+        cap.style.gridColumn = x * 4 + 1 + ' / span ' + width * 4;
+        var isShift = key === K.SHIFT_LEFT || key === K.SHIFT_RIGHT;
+        if (highlight.indexOf(isShift ? SHIFT_MARK : key) >= 0) cap.classList.add('lit');
         if (key === 'f' || key === 'j') cap.classList.add('bump');
         if (key === ' ') cap.classList.add('kbd-space');
-        cap.textContent = label(key);
-        keys[key] = cap;
+        if (isShift) cap.classList.add('kbd-shift');
+        cap.textContent = K.label(key);
+        caps[key] = cap;
         line.appendChild(cap);
+        x += width;
       });
       box.appendChild(line);
     });
-    var shown = null;
+    var shown = [];
     return {
-      /** Marks the key that types `ch` as the next one; null clears the mark. */
+      /** Marks the key that types `ch` as the next one, with the Shift to hold for it; null clears the mark. */
       showNext: function (ch) {
-        if (shown) shown.classList.remove('next');
-        shown = ch === null || ch === undefined ? null : keys[keyFor(ch)] || null;
-        if (shown) shown.classList.add('next');
+        shown.forEach(function (cap) { cap.classList.remove('next'); });
+        shown = [];
+        if (ch === null || ch === undefined) return;
+        [K.keyFor(ch), K.shiftFor(ch)].forEach(function (key) {
+          if (key !== null && caps[key]) shown.push(caps[key]);
+        });
+        shown.forEach(function (cap) { cap.classList.add('next'); });
       },
     };
   }
@@ -87,12 +73,9 @@
       var ch = value.charAt(value.length - 1);
       input.value = '';
       if (!ch) return;
-      var key = keyFor(ch);
-      var finger = fingerOf(key);
-      board.showNext(finger ? ch : null);
-      status.textContent = finger
-        ? label(key) + ' is typed with the ' + FINGER_NAMES[finger] + '.'
-        : 'That key is not on this diagram.';
+      var hint = K.hint(ch);
+      board.showNext(hint ? ch : null);
+      status.textContent = hint || 'That key is not on this diagram.';
     });
   }
 
@@ -106,7 +89,7 @@
     });
   }
 
-  root.KeyBoard = { render: render, keyFor: keyFor, fingerOf: fingerOf, fingerName: function (f) { return FINGER_NAMES[f]; } };
+  root.KeyBoard = { render: render };
   if (typeof document !== 'undefined') {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', init);
     else init();
