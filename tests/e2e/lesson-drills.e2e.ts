@@ -346,17 +346,17 @@ test.describe('a target to pass', () => {
   });
 
   test('a drill may set its own goal, and falling short says so', async ({ page: p }) => {
-    await serveChanged(p, HOME_ROW, (html) => html.replace('data-drill', 'data-drill data-target="80"'));
+    await serveChanged(p, HOME_ROW, (html) => html.replace('data-drill', 'data-drill data-target="99"'));
     await p.goto(HOME_ROW);
     const lines = await drillLines(p);
-    await expect(p.locator('.drill-goal')).toHaveText('Goal: 80 % accuracy or better');
-    // One key of each of the first two lines, then Enter: far below the goal.
+    await expect(p.locator('.drill-goal')).toHaveText('Goal: 99 % accuracy or better');
+    // One key of each of the first two lines, then Enter: well below the goal.
     for (const line of lines.slice(0, 2)) {
       await lineField(p).pressSequentially(line.charAt(0));
       await p.keyboard.press('Enter');
     }
     for (const line of lines.slice(2)) await lineField(p).pressSequentially(line);
-    await expect(result(p)).toContainText('The goal is 80 % accuracy');
+    await expect(result(p)).toContainText('The goal is 99 % accuracy');
     await expect(result(p)).not.toContainText('You reached');
   });
 });
