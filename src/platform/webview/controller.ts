@@ -7,6 +7,7 @@ import { assetUrl } from '../asset-path';
 import { developerLog } from '../log';
 import { hookFrameDocument, type FrameHookHost } from './frame-hooks';
 import { WebViewHistory } from './history';
+import { guardAppWindow } from './window-guard';
 import {
   NavigationDecision,
   WebViewError,
@@ -128,6 +129,8 @@ export class WebViewController {
   /** The view's frame; the controller hooks each document that the frame shows. */
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
+    const appWindow = frame.ownerDocument.defaultView;
+    if (appWindow) guardAppWindow(appWindow);
     this.hook(frame.contentDocument);
   }
 

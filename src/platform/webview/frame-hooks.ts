@@ -215,7 +215,16 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     });
   });
 
+  // As a browser's popup blocker: window.open works only in answer to the user, once per gesture,
+  // so a loop of calls opens one screen at most.
+  let openGranted = false;
+  for (const type of ['click', 'keydown', 'pointerup', 'touchend']) {
+    win.addEventListener(type, (event) => (openGranted ||= event.isTrusted), true);
+  }
   win.open = (url?: string | URL, target?: string) => {
+    const active = (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
+    if (!openGranted || !active) return null;
+    openGranted = false;
     const text = url === undefined ? '' : String(url);
     if (text === '' || isScriptUrl(text)) return null;
     host.requestNavigation({
