@@ -273,3 +273,37 @@ test('a load that never completes ends in a time-out error; the web view then lo
     await expect(frame(page).locator('h1')).toHaveText('Page B');
   }
 });
+
+test('window.open opens once per tap and never unasked; the page cannot navigate the app window', async ({ page, consoleLog }) => {
+  await open(page);
+  await setPolicy(page, 'cancel');
+  await frame(page).locator('body').evaluate(() => {
+    for (let i = 0; i < 20; i += 1) window.open('b.html');
+    const button = document.createElement('button');
+    button.id = 'open-loop';
+    button.textContent = 'open loop';
+    button.addEventListener('click', () => {
+      for (let i = 0; i < 20; i += 1) window.open('sub/c.html');
+    });
+    document.body.prepend(button);
+  });
+  await frame(page).locator('#open-loop').click();
+  await frame(page).locator('#open-loop').click();
+  await expect.poll(() => actions(page)).toEqual([
+    expect.stringMatching(/^window-open true http:.*\/webview\/sub\/c\.html$/),
+    expect.stringMatching(/^window-open true http:.*\/webview\/sub\/c\.html$/),
+  ]);
+
+  const harnessUrl = page.url();
+  for (const write of ['https://example.com/', 'b.html', '#elsewhere', 'reload']) {
+    await frame(page).locator('body').evaluate((_body, what) => {
+      if (what === 'reload') top?.location.reload();
+      else if (top) top.location.href = what;
+    }, write);
+  }
+  await consoleLog.waitFor('[webview] Refused a navigation of the app window to https://example.com/');
+  await expect.poll(() => consoleLog.texts().filter((t) => t.includes('Refused a navigation of the app window')).length).toBe(4);
+  expect(page.url()).toBe(harnessUrl);
+  expect(await page.evaluate(() => typeof window.harness)).toBe('object');
+  await expect(frame(page).locator('h1')).toHaveText('Page A');
+});
