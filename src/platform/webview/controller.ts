@@ -226,7 +226,7 @@ export class WebViewController {
   /** Settles when the load has stopped, failed, timed out or been superseded, whatever its file check still does. */
   private load(text: string, mode: HistoryMode, fromHistory = false): Promise<void> {
     const load = this.begin(text, mode);
-    void this.start(load, mode, fromHistory);
+    this.start(load, mode, fromHistory).catch((error: unknown) => void this.fail(load, WebViewError.unknown, String(error)));
     return load.done;
   }
 
