@@ -99,6 +99,23 @@ test('a lesson that fails to load shows the error page, and back from it pops th
   await expect(page.locator('iframe')).toHaveCount(1);
 });
 
+test('a lesson whose file never answers shows the error page after 30 s', async ({ page }) => {
+  await page.clock.install();
+  await open(page);
+  let asked = 0;
+  // Never answered.
+  await page.route('**/custompage_1678948921_5fedda3c6f/index.html', () => void (asked += 1));
+  await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+  await expectScreenTitle(page, 'Beginner Typing Lessons');
+  await expect.poll(() => asked).toBe(1);
+  await page.clock.runFor(29_000);
+  await expect(topPage(page).locator('h1')).toHaveCount(0);
+  await page.clock.runFor(1_100);
+  await expectHeading(page, errorHeading);
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+});
+
 test('an error page that fails too is not asked for again', async ({ page }) => {
   await open(page);
   const asked: string[] = [];
