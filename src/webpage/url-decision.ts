@@ -1,5 +1,5 @@
 // What a lesson's web view does with a navigation the page starts: follow it, or cancel it and
-// open a configured page, a file of a page, or an outside application instead.
+// open a configured page, a file of a page, an outside application or the error page instead.
 import { CustomPageConfig, type Activity, type PageConfig } from '../config';
 import { pageFilePath, pageFolder } from './page-files';
 
