@@ -3,7 +3,7 @@
 // outside its folder, reach the outside launcher with an unsafe scheme, take the app's window away, or
 // leave the app stuck.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type ConsoleLog } from './fixtures';
 import {
   aboutPage,
   collectPageErrors,
@@ -47,8 +47,10 @@ const insideFolderOrErrorPage = (url: string) =>
   url === 'about:blank' || new URL(url).pathname.startsWith(folderPath) || url.endsWith('/assets/wistral_sys_velmora_error_page.html');
 
 const safeLaunch = (launch: Launch) => /^(https?|mailto|tel|sms|market):/.test(launch[1]);
+/** Addresses the launcher was asked for and refused (it logs "Could not launch ..."). */
+const refusedLaunches = (consoleLog: ConsoleLog) => consoleLog.texts().filter((text) => text.includes('Could not launch'));
 
-async function openHostileLesson(page: Page, consoleLog: Parameters<typeof startOnDashboard>[1]) {
+async function openHostileLesson(page: Page, consoleLog: ConsoleLog) {
   await recordLaunches(page);
   await serveHostileLesson(page);
   await startOnDashboard(page, consoleLog);
@@ -86,6 +88,7 @@ test.describe('a hostile page served as a lesson', () => {
     await expectHeading(page, HOSTILE);
     expect(page.url()).toBe(appUrl);
     expect(shown.filter((url) => !insideFolderOrErrorPage(url))).toEqual([]);
+    expect(refusedLaunches(consoleLog)).toEqual([]);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
@@ -165,6 +168,7 @@ test.describe('a hostile page served as a lesson', () => {
 
     expect((await launches(page)).filter((launch) => !safeLaunch(launch))).toEqual([]);
     expect((await launches(page)).length).toBeLessThanOrEqual(1);
+    expect(refusedLaunches(consoleLog)).toEqual([]);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
