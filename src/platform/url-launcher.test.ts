@@ -1,8 +1,10 @@
 import { canLaunchUrl, createBrowserUrlLauncher, launchUrl, setUrlLauncher, type UrlLauncher } from './url-launcher';
 
 function fakeWindow() {
-  return { open: vi.fn(), location: { assign: vi.fn() } };
+  return { open: vi.fn(), handOff: vi.fn() };
 }
+
+const handOffFrames = () => [...document.querySelectorAll('iframe')].map((frame) => [frame.getAttribute('src'), frame.hidden]);
 
 describe('browser URL launcher', () => {
   it.each([
@@ -20,7 +22,9 @@ describe('browser URL launcher', () => {
     expect(await createBrowserUrlLauncher(fakeWindow()).canLaunchUrl(new URL(text))).toBe(expected);
   });
 
-  it('opens web pages in a new tab without an opener, and hands other schemes to their handler', async () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('opens web pages in a new tab without an opener, and hands other schemes to a hidden frame', async () => {
     const win = fakeWindow();
     const launcher = createBrowserUrlLauncher(win);
 
@@ -29,8 +33,20 @@ describe('browser URL launcher', () => {
     expect(await launcher.launchUrl(new URL('javascript:alert(1)'), 'externalApplication')).toBe(false);
 
     expect(win.open).toHaveBeenCalledExactlyOnceWith('https://example.com/x', '_blank', 'noopener,noreferrer');
-    expect(win.location.assign).toHaveBeenCalledExactlyOnceWith('mailto:a@example.com');
+    expect(win.handOff).toHaveBeenCalledExactlyOnceWith('mailto:a@example.com');
   });
+
+  it.each(['mailto:a@example.com', 'tel:+15551234', 'sms:+15551234', 'market://details?id=com.example.app'])(
+    'the browser launcher gives %s to one hidden frame and leaves the app window where it is',
+    async (text) => {
+      const before = window.location.href;
+      const launcher = createBrowserUrlLauncher();
+      await launcher.launchUrl(new URL('tel:1'), 'platformDefault');
+      await launcher.launchUrl(new URL(text), 'externalApplication');
+      expect(handOffFrames()).toEqual([[new URL(text).href, true]]);
+      expect(window.location.href).toBe(before);
+    },
+  );
 });
 
 describe('replaceable launcher', () => {

@@ -1,6 +1,7 @@
 import { generatedActivities, generatedCustomPage, type CustomPageConfig } from '../config';
 import { setUrlLauncher } from '../platform/url-launcher';
 import { NavigationHub } from '../shell/navigation-hub';
+import { ERROR_PAGE_PATH } from './error-page';
 import { routeNavigation, type LinkHost } from './link-routing';
 
 const lesson = generatedCustomPage(1);
@@ -52,5 +53,11 @@ describe('routeNavigation', () => {
     expect(launched).toEqual(['https://example.com/', 'https://x/y']);
     expect(debug).toHaveBeenCalledWith('[webpage] Could not launch tel:+15550100');
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^\[webpage\] TypeError: .*URL/));
+  });
+
+  it('opens the error page, titled like the page, for a file of the app outside its folder', () => {
+    const { value, pushed } = host();
+    expect(routeNavigation(new URL('../../index.html', new URL(`downloaded_assets${lesson.route}/`, document.baseURI)).href, value)).toBe('cancel');
+    expect(pushed.map((p) => [p.title, p.htmlPath])).toEqual([[lesson.title, ERROR_PAGE_PATH]]);
   });
 });

@@ -4,7 +4,7 @@ import { developerLog } from '../platform/log';
 import { NavigationDecision } from '../platform/webview';
 import { NavigationHub, openPage, type HubNavigator } from '../shell/navigation-hub';
 import { openUrlExternally } from '../shell/helpers';
-import { openPageFile, type PageFileHost } from './page-files';
+import { openErrorPage, openPageFile, type PageFileHost } from './page-files';
 import { decideUrlLoading, type LinkAction, type LinkContext } from './url-decision';
 
 export interface LinkHost extends PageFileHost, LinkContext {
@@ -27,6 +27,9 @@ function start(action: LinkAction, host: LinkHost): void {
       return;
     case 'openPageFile':
       openPageFile(action.page, action.filePath, host).catch(logFailure);
+      return;
+    case 'refuseFile':
+      openErrorPage(action.page, host);
       return;
   }
 }

@@ -36,6 +36,11 @@ export async function openPageFile(page: CustomPageConfig, filePath: string, hos
     await loadString(path);
     if (host.isActive()) host.pushScreen(page.copyWith({ htmlPath: path }));
   } catch {
-    if (host.isActive()) host.pushScreen(page.copyWith({ htmlPath: ERROR_PAGE_PATH }));
+    openErrorPage(page, host);
   }
+}
+
+/** Opens the error page as a screen titled like the page, unless the screen that asked has gone. */
+export function openErrorPage(page: CustomPageConfig, host: PageFileHost): void {
+  if (host.isActive()) host.pushScreen(page.copyWith({ htmlPath: ERROR_PAGE_PATH }));
 }

@@ -21,6 +21,8 @@ const outside = (url: string) => cancelled({ kind: 'openOutside', url });
 const opens = (page: PageConfig) => cancelled({ kind: 'openPage', page });
 const opensFile = (page: PageConfig, filePath: string) => cancelled({ kind: 'openPageFile', page, filePath });
 const nothing = cancelled({ kind: 'none' });
+const refused = (page: PageConfig) => cancelled({ kind: 'refuseFile', page });
+const inFolder = (page: PageConfig, path: string) => `${appBase}downloaded_assets/${id(page)}/${path}`;
 
 describe('decideUrlLoading', () => {
   it('is exactly the lesson screen link rules', () => {
@@ -48,8 +50,18 @@ describe('decideUrlLoading', () => {
       ['HTTP://Example.com/A', outsideLinksPage, outside('HTTP://Example.com/A')],
       ['HTTP://Example.com/A', lesson, allow],
       // The app's own files are local files, also where web links open outside.
-      [`${appBase}downloaded_assets/x/index.html`, outsideLinksPage, allow],
-      [`HTTP://127.0.0.1:4173/app/x.html?q#f`, outsideLinksPage, allow],
+      [inFolder(outsideLinksPage, 'index.html'), outsideLinksPage, allow],
+      [`HTTP://127.0.0.1:4173/app/downloaded_assets/${id(outsideLinksPage)}/x.html?q#f`, outsideLinksPage, allow],
+      [inFolder(lesson, 'more/tips.html'), lesson, allow],
+      // Only those of the page's own folder, however the path is written.
+      [`${appBase}downloaded_assets/x/index.html`, outsideLinksPage, refused(outsideLinksPage)],
+      [`${appBase}index.html`, lesson, refused(lesson)],
+      [inFolder(nextLesson, 'index.html'), lesson, refused(lesson)],
+      [`${appBase}downloaded_assets/shared/lesson.css`, lesson, refused(lesson)],
+      [inFolder(lesson, '..%2fshared%2flesson.css'), lesson, refused(lesson)],
+      [inFolder(lesson, '%252e%252e/x.html'), lesson, refused(lesson)],
+      [inFolder(lesson, '%5c..%5cindex.html'), lesson, refused(lesson)],
+      [inFolder(lesson, ''), lesson, refused(lesson)],
       ['http://127.0.0.1:4173/other/x.html', outsideLinksPage, outside('http://127.0.0.1:4173/other/x.html')],
       // Outside schemes on every page, as written.
       ['sms:+15550100', lesson, outside('sms:+15550100')],

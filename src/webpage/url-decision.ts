@@ -1,6 +1,7 @@
 // What a lesson's web view does with a navigation the page starts: follow it, or cancel it and
-// open a configured page, a file of a page, or an outside application instead.
+// open a configured page, a file of a page, an outside application or the error page instead.
 import { CustomPageConfig, type Activity, type PageConfig } from '../config';
+import { pageFilePath, pageFolder } from './page-files';
 
 export type LinkAction =
   /** Nothing to do besides cancelling (an own link naming no page). */
@@ -8,7 +9,9 @@ export type LinkAction =
   | { readonly kind: 'openOutside'; readonly url: string }
   | { readonly kind: 'openPage'; readonly page: PageConfig }
   /** `filePath` is the link's path after the page identifier, "/" included. */
-  | { readonly kind: 'openPageFile'; readonly page: CustomPageConfig; readonly filePath: string };
+  | { readonly kind: 'openPageFile'; readonly page: CustomPageConfig; readonly filePath: string }
+  /** A file of the app outside the page's folder: the error page opens instead. */
+  | { readonly kind: 'refuseFile'; readonly page: CustomPageConfig };
 
 export type LinkDecision = { readonly policy: 'allow' } | { readonly policy: 'cancel'; readonly action: LinkAction };
 
@@ -53,8 +56,31 @@ export interface LinkContext {
 
 /** The app's own files are served over http here; to the rules they are local files, not web links. */
 function isLocalFile(url: string, appBase: string): boolean {
+  return localFilePath(url, appBase) !== null;
+}
+
+/** The path of a local file below the app's folder, still percent-encoded; null for any other address. */
+function localFilePath(url: string, appBase: string): string | null {
   try {
-    return new URL(url).href.startsWith(new URL('./', appBase).href);
+    const target = new URL(url);
+    const base = new URL('./', appBase);
+    if (target.origin !== base.origin || !target.pathname.startsWith(base.pathname)) return null;
+    return target.pathname.slice(base.pathname.length);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page shows in place only files of its own folder: the path is read as the server will read it
+ * (each segment decoded), so an encoded slash or step-up cannot reach the app's other files.
+ */
+function isInPageFolder(path: string, page: CustomPageConfig): boolean {
+  const folder = `${pageFolder(page)}/`;
+  if (!path.startsWith(folder)) return false;
+  try {
+    pageFilePath(page, path.slice(folder.length));
+    return true;
   } catch {
     return false;
   }
@@ -64,6 +90,8 @@ function isLocalFile(url: string, appBase: string): boolean {
 export function decideUrlLoading(url: string, context: LinkContext): LinkDecision {
   if (url === '') return allow;
   if (isOwnLink(url)) return decideOwnLink(url, context.activities);
+  const localPath = localFilePath(url, context.appBase);
+  if (localPath !== null && !isInPageFolder(localPath, context.page)) return cancel({ kind: 'refuseFile', page: context.page });
   const lower = url.toLowerCase();
   if (lower.startsWith('http') && context.page.openLinksExternally && !isLocalFile(url, context.appBase)) {
     return cancel({ kind: 'openOutside', url });

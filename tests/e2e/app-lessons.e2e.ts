@@ -12,8 +12,10 @@ import {
   expectNoSeriousViolations,
   expectScreenTitle,
   followInjectedLink,
+  launches,
   navigationLines,
   openTile,
+  recordLaunches,
   splashRing,
   startOnDashboard,
   topPage,
@@ -97,30 +99,15 @@ test.describe('in a lesson', () => {
 
   test('outside links of lesson 19 are handed to the launcher and the lesson stays', async ({ page, consoleLog }) => {
     const errors = collectPageErrors(page);
-    await page.addInitScript(() => {
-      // Only the app's own window: a lesson's frame keeps its own.
-      if (window !== window.top) return;
-      const launched: unknown[][] = [];
-      (window as unknown as { launched: unknown[][] }).launched = launched;
-      window.open = (...args: unknown[]) => (launched.push(['open', ...args]), null);
-      const { navigation } = window as unknown as { navigation: EventTarget };
-      navigation.addEventListener('navigate', (event) => {
-        const { destination } = event as Event & { destination: { url: string } };
-        if (destination.url.startsWith('mailto:')) {
-          launched.push(['assign', destination.url]);
-          event.preventDefault();
-        }
-      });
-    });
+    await recordLaunches(page);
     await startOnDashboard(page, consoleLog);
     await openTile(page, exercises4.title);
     await expectHeading(page, exercises4.heading);
-    const launched = () => page.evaluate(() => (window as unknown as { launched: unknown[][] }).launched);
     await topPage(page).getByRole('link', { name: /Wikipedia/ }).click();
-    await expect.poll(launched).toEqual([['open', 'https://en.wikipedia.org/wiki/Touch_typing', '_blank', 'noopener,noreferrer']]);
+    await expect.poll(() => launches(page)).toEqual([['open', 'https://en.wikipedia.org/wiki/Touch_typing', '_blank', 'noopener,noreferrer']]);
     await topPage(page).getByRole('link', { name: /email/ }).click();
-    await expect.poll(async () => (await launched()).length).toBe(2);
-    expect((await launched())[1]).toEqual(['assign', expect.stringMatching(/^mailto:\?subject=My%20typing%20practice/)]);
+    await expect.poll(async () => (await launches(page)).length).toBe(2);
+    expect((await launches(page))[1]).toEqual(['handOff', expect.stringMatching(/^mailto:\?subject=My%20typing%20practice/)]);
     await expectHeading(page, exercises4.heading);
     await expectScreenTitle(page, exercises4.title);
     expect(page.context().pages()).toHaveLength(1);

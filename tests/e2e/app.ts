@@ -94,6 +94,32 @@ export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, optio
   await expect(dashboardTiles(page)).not.toHaveCount(0);
 }
 
+export type Launch = ['open', string, string, string] | ['handOff', string];
+
+/**
+ * Records what the app gives to outside applications instead of letting the browser do it: new tabs
+ * (window.open of the app's window) and hand-offs (the launcher's hidden frame). Read with `launches`.
+ */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Only the app's own window: a lesson's frame keeps its own.
+    if (window !== window.top) return;
+    const launched: unknown[][] = [];
+    (window as unknown as { launched: unknown[][] }).launched = launched;
+    window.open = (...args: unknown[]) => (launched.push(['open', ...args]), null);
+    const source = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...source,
+      set(this: HTMLIFrameElement, value: string) {
+        if (this.dataset.urlHandOff !== undefined) launched.push(['handOff', value]);
+        else source?.set?.call(this, value);
+      },
+    });
+  });
+}
+
+export const launches = (page: Page) => page.evaluate(() => (window as unknown as { launched: Launch[] }).launched);
+
 /** The web view of the top screen (screens below stay mounted but hidden). */
 export const topFrame = (page: Page) => page.locator('iframe:visible');
 export const topPage = (page: Page) => topFrame(page).contentFrame();
@@ -132,7 +158,7 @@ export function collectPageErrors(page: Page): string[] {
 // Lessons the tests open, with their screen titles and the headings of their pages.
 export const touchTyping = { id: 'custompage_1678951309_2ead7aec9c', title: 'Touch Typing Lessons', heading: 'Touch typing: type without looking' };
 export const beginner = { title: 'Beginner Typing Lessons', heading: 'Beginner lessons: one finger, one column' };
-export const exercises4 = { title: 'Exercises - 4', heading: 'Exercises 4: N, M, B and V' };
+export const exercises4 = { id: 'custompage_1678949897_d5c554451c', title: 'Exercises - 4', heading: 'Exercises 4: N, M, B and V' };
 export const ERROR_HEADING = 'Content not available';
 
 export const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });

@@ -99,6 +99,23 @@ test('a lesson that fails to load shows the error page, and back from it pops th
   await expect(page.locator('iframe')).toHaveCount(1);
 });
 
+test('a lesson whose file never answers shows the error page after 30 s', async ({ page }) => {
+  await page.clock.install();
+  await open(page);
+  let asked = 0;
+  // Never answered.
+  await page.route('**/custompage_1678948921_5fedda3c6f/index.html', () => void (asked += 1));
+  await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+  await expectScreenTitle(page, 'Beginner Typing Lessons');
+  await expect.poll(() => asked).toBe(1);
+  await page.clock.runFor(29_000);
+  await expect(topPage(page).locator('h1')).toHaveCount(0);
+  await page.clock.runFor(1_100);
+  await expectHeading(page, errorHeading);
+  await page.goBack();
+  await expectHeading(page, touchTyping.heading);
+});
+
 test('an error page that fails too is not asked for again', async ({ page }) => {
   await open(page);
   const asked: string[] = [];
@@ -158,14 +175,22 @@ test('outside links are handed to the launcher and the lesson stays; a failed la
   await topPage(page).getByRole('link', { name: /Wikipedia/ }).click();
   await consoleLog.waitFor('[lesson-harness] launch open _blank https://en.wikipedia.org/wiki/Touch_typing');
   await topPage(page).getByRole('link', { name: /email/ }).click();
-  await consoleLog.waitFor('[lesson-harness] launch assign mailto:?subject=My%20typing%20practice');
-  // A page's own window.open of an address that does not parse.
-  await topPage(page).locator('body').evaluate(() => void window.open('http://['));
+  await consoleLog.waitFor('[lesson-harness] launch hand-off mailto:?subject=My%20typing%20practice');
+  // A page's own window.open, on a tap, of an address that does not parse.
+  await topPage(page).locator('main').evaluate((main) => {
+    const button = main.ownerDocument.createElement('button');
+    button.id = 'open-broken';
+    button.textContent = 'open';
+    button.addEventListener('click', () => void window.open('http://['));
+    main.prepend(button);
+  });
+  await topPage(page).locator('#open-broken').click();
   await consoleLog.waitFor('[webpage] TypeError');
   await expectHeading(page, exercises4.heading);
   // The lesson's own files are no web links: a relative link loads inside.
-  await followInjectedLink(page, '../shared/lesson.css');
-  await expect(topPage(page).locator('body')).toContainText('--ink:');
+  await followInjectedLink(page, 'index.html?inside');
+  await expect.poll(() => topPage(page).locator('body').evaluate((body) => body.ownerDocument.URL)).toMatch(/\/index\.html\?inside$/);
+  await expectHeading(page, exercises4.heading);
   expect(consoleLog.texts().filter((t) => t.includes('launch '))).toEqual([
     expect.stringContaining('https://en.wikipedia.org/'),
     expect.stringContaining('mailto:'),

@@ -200,3 +200,110 @@ test('a pull down at the top of the page asks for a refresh and the indicator en
   await expect.poll(() => stops(page)).toHaveLength(2);
   await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
 });
+
+/** Adds a link to the frame's page and clicks it. */
+async function followLink(page: Page, href: string, target?: string) {
+  await frame(page).locator('body').evaluate(
+    (body, [url, where]) => {
+      body.querySelector('#added')?.remove();
+      const link = body.ownerDocument.createElement('a');
+      link.href = url;
+      if (where) link.target = where;
+      link.id = 'added';
+      link.textContent = 'added link';
+      body.prepend(link);
+    },
+    [href, target ?? ''] as const,
+  );
+  await frame(page).locator('#added').click();
+}
+
+const loadErrors = (page: Page) => page.evaluate(() => window.harness.events.filter((e) => e.startsWith('error ')));
+
+test('only http(s) documents load: data:, blob:, about: and file: addresses end in a load error and the page stays', async ({ page }) => {
+  await open(page);
+  const blob = await frame(page).locator('body').evaluate(() => URL.createObjectURL(new Blob(['<h1>From a blob</h1>'], { type: 'text/html' })));
+  const addresses = ['data:text/html,<h1>From data</h1>', blob, 'about:srcdoc', 'file:///etc/hostname'];
+  for (const [index, address] of addresses.entries()) {
+    await followLink(page, address);
+    await expect.poll(() => loadErrors(page)).toHaveLength(index + 1);
+    await expect(frame(page).locator('h1')).toHaveText('Page A');
+  }
+  expect(await loadErrors(page)).toEqual(addresses.map(() => expect.stringMatching(/ -10 Unsupported URL scheme/)));
+  expect(page.frames().map((f) => f.url()).filter((url) => !url.startsWith('http'))).toEqual([]);
+});
+
+test('a link is a script link exactly when the URL parser reads its scheme as javascript:', async ({ page }) => {
+  await open(page);
+  await setPolicy(page, 'cancel');
+  const ran = () => frame(page).locator('body').evaluate((b) => b.ownerDocument.title);
+  // Leading C0 controls and spaces are stripped and tabs removed anywhere, so this one runs.
+  await followLink(page, "\u0001 java\tscript:void (document.title = 'ran')");
+  await expect.poll(ran).toBe('ran');
+  // A leading no-break space is kept: a relative address, put to the decision like any link.
+  await followLink(page, "\u00a0javascript:void (document.title = 'ran again')");
+  await expect.poll(() => actions(page)).toEqual([expect.stringMatching(/^link false http:.*\/webview\/%C2%A0javascript:/)]);
+  expect(await ran()).toBe('ran');
+  // A script link aimed at another window runs in the page, never in the app's window.
+  await followLink(page, "javascript:void (document.title = 'in the page')", '_top');
+  await expect.poll(ran).toBe('in the page');
+  expect(await page.title()).toBe('Web view harness');
+});
+
+test('a load that never completes ends in a time-out error; the web view then loads again', async ({ page }) => {
+  await page.clock.install();
+  await open(page);
+  // Either the file's check or the frame's own request hangs.
+  for (const [name, hangAt] of [['check', 1], ['frame', 2]] as const) {
+    let asked = 0;
+    await page.route(`**/__test__/webview/hang-${name}.html`, async (route) => {
+      asked += 1;
+      if (asked === hangAt) return; // never answered
+      await route.fulfill({ contentType: 'text/html', body: `<h1>Hang ${name}</h1>` });
+    });
+    const loading = page.evaluate((file) => window.harness.controller.loadFile(file), `${fixtures}hang-${name}.html`);
+    await expect.poll(() => asked).toBe(hangAt);
+    await page.clock.runFor(29_000);
+    expect(await loadErrors(page)).toEqual([]);
+    await page.clock.runFor(1_100);
+    await loading;
+    await expect.poll(() => loadErrors(page)).toEqual([expect.stringMatching(new RegExp(`^error http:.*hang-${name}\\.html -8 `))]);
+    await page.evaluate(() => (window.harness.events = []));
+    await page.evaluate((file) => window.harness.controller.loadFile(file), `${fixtures}b.html`);
+    await expect(frame(page).locator('h1')).toHaveText('Page B');
+  }
+});
+
+test('window.open opens once per tap and never unasked; the page cannot navigate the app window', async ({ page, consoleLog }) => {
+  await open(page);
+  await setPolicy(page, 'cancel');
+  await frame(page).locator('body').evaluate(() => {
+    for (let i = 0; i < 20; i += 1) window.open('b.html');
+    const button = document.createElement('button');
+    button.id = 'open-loop';
+    button.textContent = 'open loop';
+    button.addEventListener('click', () => {
+      for (let i = 0; i < 20; i += 1) window.open('sub/c.html');
+    });
+    document.body.prepend(button);
+  });
+  await frame(page).locator('#open-loop').click();
+  await frame(page).locator('#open-loop').click();
+  await expect.poll(() => actions(page)).toEqual([
+    expect.stringMatching(/^window-open true http:.*\/webview\/sub\/c\.html$/),
+    expect.stringMatching(/^window-open true http:.*\/webview\/sub\/c\.html$/),
+  ]);
+
+  const harnessUrl = page.url();
+  for (const write of ['https://example.com/', 'b.html', '#elsewhere', 'reload']) {
+    await frame(page).locator('body').evaluate((_body, what) => {
+      if (what === 'reload') top?.location.reload();
+      else if (top) top.location.href = what;
+    }, write);
+  }
+  await consoleLog.waitFor('[webview] Refused a navigation of the app window to https://example.com/');
+  await expect.poll(() => consoleLog.texts().filter((t) => t.includes('Refused a navigation of the app window')).length).toBe(4);
+  expect(page.url()).toBe(harnessUrl);
+  expect(await page.evaluate(() => typeof window.harness)).toBe('object');
+  await expect(frame(page).locator('h1')).toHaveText('Page A');
+});

@@ -7,6 +7,7 @@ import { assetUrl } from '../asset-path';
 import { developerLog } from '../log';
 import { hookFrameDocument, type FrameHookHost } from './frame-hooks';
 import { WebViewHistory } from './history';
+import { guardAppWindow } from './window-guard';
 import {
   NavigationDecision,
   WebViewError,
@@ -27,11 +28,18 @@ interface PendingLoad {
   previousDocument: Document | null;
   committed: boolean;
   readonly finish: () => void;
+  /** Ends the load with a time-out error once it has run for too long. */
+  timer: ReturnType<typeof setTimeout> | undefined;
   /** Settles when the load stopped, failed or was superseded. */
   readonly done: Promise<void>;
 }
 
-const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+// Only these reach the frame: data:, blob: and about: documents have an opaque origin or none, so
+// the hooks could not put their links and scripts to the navigation decision.
+const loadableSchemes = new Set(['http:', 'https:']);
+
+/** How long a load may take before it ends with a time-out error. */
+export const defaultLoadTimeoutMs = 30_000;
 
 function withoutHash(url: string): string {
   const at = url.indexOf('#');
@@ -42,6 +50,7 @@ export interface WebViewControllerOptions {
   callbacks?: WebViewCallbacks;
   settings?: Partial<WebViewSettings>;
   bundle?: AssetBundle;
+  loadTimeoutMs?: number;
 }
 
 export class WebViewController {
@@ -50,6 +59,7 @@ export class WebViewController {
   private callbackSet: WebViewCallbacks;
   private settingValues: WebViewSettings;
   private readonly bundle: AssetBundle;
+  private readonly loadTimeoutMs: number;
   private pending: PendingLoad | null = null;
   private loadCount = 0;
   private ownNavigation = false;
@@ -67,6 +77,7 @@ export class WebViewController {
     this.callbackSet = options.callbacks ?? {};
     this.settingValues = { ...defaultWebViewSettings, ...options.settings };
     this.bundle = options.bundle ?? appAssets;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
   }
 
   /** The view hands over its latest callbacks and settings after each render. */
@@ -118,6 +129,8 @@ export class WebViewController {
   /** The view's frame; the controller hooks each document that the frame shows. */
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
+    const appWindow = frame.ownerDocument.defaultView;
+    if (appWindow) guardAppWindow(appWindow);
     this.hook(frame.contentDocument);
   }
 
@@ -196,52 +209,74 @@ export class WebViewController {
       previousDocument: null,
       committed: false,
       finish: () => {
+        clearTimeout(load.timer);
         if (this.pending === load) this.pending = null;
         settle();
       },
+      timer: undefined,
       done,
     };
     this.pending = load;
+    load.timer = setTimeout(() => this.timeOut(load), this.loadTimeoutMs);
     if (mode === 'push') this.history.push(text);
     else if (mode === 'replace') this.history.replaceCurrent(text);
     return load;
   }
 
-  private async load(text: string, mode: HistoryMode, fromHistory = false): Promise<void> {
+  /** Settles when the load has stopped, failed, timed out or been superseded, whatever its file check still does. */
+  private load(text: string, mode: HistoryMode, fromHistory = false): Promise<void> {
     const load = this.begin(text, mode);
-    const done = load.done;
+    this.start(load, mode, fromHistory).catch((error: unknown) => void this.fail(load, WebViewError.unknown, String(error)));
+    return load.done;
+  }
+
+  private async start(load: PendingLoad, mode: HistoryMode, fromHistory: boolean): Promise<void> {
+    const text = load.text;
     try {
       load.url = new URL(text, document.baseURI);
     } catch {
-      return this.fail(load, WebViewError.badUrl, `Bad URL: ${text}`);
+      void this.fail(load, WebViewError.badUrl, `Bad URL: ${text}`);
+      return;
     }
     const url = load.url;
     if (mode !== 'stay') this.history.replaceCurrent(url.href);
     this.report('progress', 10);
     if (!loadableSchemes.has(url.protocol)) {
-      return this.fail(load, WebViewError.unsupportedScheme, `Unsupported URL scheme: ${url.protocol}`);
+      void this.fail(load, WebViewError.unsupportedScheme, `Unsupported URL scheme: ${url.protocol}`);
+      return;
     }
     const shown = this.currentFrameUrl();
     if (!fromHistory && url.hash !== '' && shown !== null && withoutHash(shown) === withoutHash(url.href)) {
       // Same document, another fragment: the frame scrolls and fires no load.
       this.go(load, url);
       this.succeed(load, url.href);
-      return done;
+      return;
     }
-    if (url.origin === window.location.origin && (url.protocol === 'http:' || url.protocol === 'https:')) {
+    if (url.origin === window.location.origin) {
       try {
         await this.bundle.fetchBytes(url.href);
       } catch (error) {
-        if (this.pending !== load) return done;
+        if (this.pending !== load) return;
         const unreachable = error instanceof AssetLoadError && error.failure === 'unreachable';
         const code = unreachable ? WebViewError.connect : WebViewError.fileNotFound;
-        return this.fail(load, code, error instanceof Error ? error.message : String(error));
+        void this.fail(load, code, error instanceof Error ? error.message : String(error));
+        return;
       }
-      if (this.pending !== load) return done;
+      if (this.pending !== load) return;
     }
     this.go(load, url);
     this.watchForCommit(load);
-    return done;
+  }
+
+  /** A load that never answers or never shows its document: stop the frame and report it failed. */
+  private timeOut(load: PendingLoad): void {
+    if (this.pending !== load) return;
+    try {
+      if (load.started) this.frame?.contentWindow?.stop();
+    } catch {
+      // A cross-origin frame cannot be stopped from here; its late load is then taken as the page's own.
+    }
+    void this.fail(load, WebViewError.timeout, `The page did not load within ${this.loadTimeoutMs} ms`);
   }
 
   private go(load: PendingLoad, url: URL): void {

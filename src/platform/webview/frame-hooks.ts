@@ -21,11 +21,22 @@ export interface FrameHookHost {
 const hooked = new WeakSet<Document>();
 const absoluteUrl = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
+/** The URL text as the URL parser reads it: surrounding C0 controls and spaces cut, tabs and newlines removed. */
+function parserInput(raw: string): string {
+  // Only these: a no-break space or other Unicode blank stays part of the address.
+  // eslint-disable-next-line no-control-regex
+  return raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** The scheme the URL parser finds, lower case with its colon, or null for a relative address. */
+function urlScheme(raw: string): string | null {
+  const match = absoluteUrl.exec(parserInput(raw));
+  return match ? match[0].toLowerCase() : null;
+}
+
 /** The text of a URL as the page wrote it when absolute (scheme letter case kept), else resolved. */
 export function requestUrlText(raw: string, baseUri: string): string {
-  // Browsers drop surrounding blanks and inner tabs and newlines from URLs.
-  // eslint-disable-next-line no-control-regex
-  const cleaned = raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const cleaned = parserInput(raw);
   if (absoluteUrl.test(cleaned)) return cleaned;
   return resolvedUrl(cleaned, baseUri) ?? cleaned;
 }
@@ -40,7 +51,7 @@ function resolvedUrl(raw: string, baseUri: string): string | null {
 }
 
 function isScriptUrl(text: string): boolean {
-  return /^javascript:/i.test(text.trim());
+  return urlScheme(text) === 'javascript:';
 }
 
 function isOtherWindow(target: string | null | undefined): boolean {
@@ -115,10 +126,14 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
       const link = findLink(event);
       if (!link) return;
       const raw = linkHref(link) ?? '';
-      if (isScriptUrl(raw)) return;
+      const target = effectiveTarget(link, 'target', doc);
+      if (isScriptUrl(raw)) {
+        // The page's own script link runs in the page, never in the app's window or a new one.
+        if (isOtherWindow(target)) retargetForThisEvent(link, 'target');
+        return;
+      }
       const resolved = resolvedUrl(raw, doc.baseURI);
       if (resolved === null) return;
-      const target = effectiveTarget(link, 'target', doc);
       originalTargets.set(event, target);
       lastLink = { resolved, raw };
       setTimeout(() => (lastLink = null), 0);
@@ -200,7 +215,16 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     });
   });
 
+  // As a browser's popup blocker: window.open works only in answer to the user, once per gesture,
+  // so a loop of calls opens one screen at most.
+  let openGranted = false;
+  for (const type of ['click', 'keydown', 'pointerup', 'touchend']) {
+    win.addEventListener(type, (event) => (openGranted ||= event.isTrusted), true);
+  }
   win.open = (url?: string | URL, target?: string) => {
+    const active = (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
+    if (!openGranted || !active) return null;
+    openGranted = false;
     const text = url === undefined ? '' : String(url);
     if (text === '' || isScriptUrl(text)) return null;
     host.requestNavigation({

@@ -26,6 +26,7 @@ export interface NavigationAction {
 export const WebViewError = {
   unknown: -1,
   connect: -6,
+  timeout: -8,
   unsupportedScheme: -10,
   badUrl: -12,
   fileNotFound: -14,

@@ -17,7 +17,7 @@ const log = (text: string) => console.log(`[lesson-harness] ${text}`);
 setUrlLauncher(
   createBrowserUrlLauncher({
     open: (url, target) => log(`launch open ${target} ${url}`),
-    location: { assign: (url) => log(`launch assign ${url}`) },
+    handOff: (url) => log(`launch hand-off ${url}`),
   }),
 );
 
