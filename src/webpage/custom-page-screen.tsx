@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { CustomPageConfig } from '../config';
 import { createHolderScope } from '../platform/holder-scope';
-import { useBackGuard, useNavigator, useRoute } from '../platform/navigator';
+import { useBackGuard, useIsTopRoute, useNavigator, useRoute } from '../platform/navigator';
 import { WebView, type WebViewProps } from '../platform/webview';
 import { ContentPage } from '../shell/page-frame';
 import { useAppConfig } from '../shell/root/app-scope';
@@ -25,6 +25,7 @@ function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
   const holder = CustomPageHolderScope.useHolder();
   const navigator = useNavigator();
   const route = useRoute();
+  const onTop = useIsTopRoute();
   // The configuration never changes, so reading it here costs no rebuilds.
   const { activities } = useAppConfig();
   const framedPage = useMemo(() => page.copyWith({ actions: [...page.actions] }), [page]);
@@ -62,6 +63,7 @@ function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
         title={page.title}
         settings={webViewSettings}
         pullToRefreshController={holder.refreshController}
+        paused={!onTop}
         {...callbacks}
       />
     </ContentPage>

@@ -79,6 +79,29 @@ test.describe('in a lesson', () => {
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
   });
 
+  test('a lesson covered by another screen is told it is hidden, so the speed test clock stops; back shows it again', async ({ page, consoleLog }) => {
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, 'Typing Speed Test');
+    const lesson = topPage(page);
+    await expect(lesson.locator('.drill-input')).toBeVisible();
+    await lesson.locator('body').evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      document.addEventListener('visibilitychange', () => seen.push(document.visibilityState));
+    });
+    const coveredFrame = page.locator('iframe').first();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(aboutPage(page)).toBeVisible();
+    expect(await coveredFrame.evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.visibilityState)).toBe('hidden');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(lesson.locator('.drill-input')).toBeVisible();
+    expect(await lesson.locator('body').evaluate(() => [(window as unknown as { seen: string[] }).seen, document.visibilityState])).toEqual([
+      ['hidden', 'visible'],
+      'visible',
+    ]);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+
   test('a refused and a missing page file open the error page titled like the lesson; back returns to the lesson', async ({ page, consoleLog }) => {
     const errors = collectPageErrors(page);
     await startOnDashboard(page, consoleLog);

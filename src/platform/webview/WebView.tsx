@@ -13,6 +13,8 @@ export interface WebViewProps extends WebViewCallbacks {
   /** Accessible name of the frame. */
   title?: string;
   style?: CSSProperties;
+  /** The app covers the view: its page is told it is hidden until this is false again. */
+  paused?: boolean;
 }
 
 const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%' };
@@ -23,12 +25,17 @@ function noRefresh(): () => void {
 }
 
 export function WebView(props: WebViewProps) {
-  const { initialFile, pullToRefreshController: refresh, title, style } = props;
+  const { initialFile, pullToRefreshController: refresh, title, style, paused = false } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [controller] = useState(() => new WebViewController({ callbacks: props, settings: props.settings }));
   const created = useRef(false);
   const [pull, setPull] = useState(0);
   const settings = { ...defaultWebViewSettings, ...props.settings };
+
+  useEffect(() => {
+    if (paused) controller.pause();
+    else controller.resume();
+  }, [controller, paused]);
 
   useEffect(() => {
     controller.configure(props, props.settings);

@@ -2,6 +2,7 @@
 // back/forward list itself, checks same-origin files before loading them, and reports progress,
 // load stop and load errors.
 
+import { hidePage, showPage } from './page-visibility';
 import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
 import { assetUrl } from '../asset-path';
 import { developerLog } from '../log';
@@ -72,6 +73,7 @@ export class WebViewController {
     traversedByBrowser: () => (this.restoredByBrowser = true),
   };
   private restoredByBrowser = false;
+  private paused = false;
 
   constructor(options: WebViewControllerOptions = {}) {
     this.callbackSet = options.callbacks ?? {};
@@ -138,6 +140,30 @@ export class WebViewController {
     this.frame = null;
     this.pending?.finish();
     this.pending = null;
+  }
+
+  /**
+   * Pausing tells the page it is hidden (its visibility handlers run) until `resume`; a page loaded
+   * while paused starts hidden.
+   */
+  pause(): void {
+    this.paused = true;
+    const doc = this.frameDocument();
+    if (doc) hidePage(doc);
+  }
+
+  resume(): void {
+    this.paused = false;
+    const doc = this.frameDocument();
+    if (doc) showPage(doc);
+  }
+
+  private frameDocument(): Document | null {
+    try {
+      return this.frame?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
   }
 
   /** Called with every same-origin document the frame shows, already shown ones included. */
@@ -324,6 +350,7 @@ export class WebViewController {
 
   private hook(doc: Document | null): void {
     if (!hookFrameDocument(doc, this.hookHost) || !doc) return;
+    if (this.paused) hidePage(doc);
     for (const listener of this.documentListeners) listener(doc);
   }
 
