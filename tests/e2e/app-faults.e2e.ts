@@ -207,6 +207,8 @@ async function startWithFault(page: Page, fault: Fault, seeded: Record<string, s
   await fault.install?.(page, hit);
   await page.goto('about:blank');
   await page.clock.install();
+  // Paused through the start, so the ad network's time-out is seen to the millisecond.
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto('./');
 }
 
@@ -226,18 +228,23 @@ test.describe('with a fault, the app still reaches the dashboard and opens a les
       if (fault.ads?.initNoAnswer) {
         // Nothing is drawn before the ad network's start has timed out.
         await page.clock.runFor(2_900);
+        await expect(page.locator('#root .launch-screen')).toBeVisible();
         await expect(splashRing(page)).toHaveCount(0);
         await page.clock.runFor(200);
         await consoleLog.waitFor(':::Admob initialize timeout:::');
+      } else {
+        await page.clock.runFor(100);
       }
-      await expect(splashRing(page)).toBeVisible();
+      // Under a launch notice the splash is out of the accessibility tree, but on screen.
+      await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toBeVisible();
       if (fault.storage === 'throws') {
         // A flag that cannot be read counts as not shown.
         const notice = page.getByRole('dialog', { name: 'Launch notice' });
         await notice.getByRole('button', { name: 'OK' }).click();
-        await expect(notice).toHaveCount(0);
       }
       await page.clock.runFor(5_100);
+      await page.clock.resume();
+      await expect(page.getByRole('dialog', { name: 'Launch notice' })).toHaveCount(0);
       if (fault.adsFill && !fault.ads?.showFails) await closeTestAd(page);
       await expectDashboard(page, consoleLog);
       await expect(dashboardTiles(page)).not.toHaveCount(0);
