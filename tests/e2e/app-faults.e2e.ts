@@ -105,6 +105,16 @@ const singleFaults: Fault[] = [
       }),
   },
   {
+    name: 'the ping endpoint answering JSON of the wrong shape',
+    reaches: ['ping'],
+    install: (page, hit) =>
+      page.route((url) => isPing(url.href), (route) => {
+        hit.add('ping');
+        const body = JSON.stringify({ isEnabled: 'yes', interstitialDelay: 1.5, splashDelayMin: 'soon', splashDelayMax: null });
+        return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body });
+      }),
+  },
+  {
     name: 'the ping endpoint never answering',
     failingHosts: [PING_HOST],
     reaches: ['ping'],

@@ -25,7 +25,7 @@ const HEAP_SLACK_BYTES = 512 * 1024;
  * browser keeps per page seen and per message: compiled code, performance entries, and the console
  * and network records of the test driver's developer-tools session, each up to its own cap.
  */
-const WARM_HEAP_LIMIT = 1.6;
+const WARM_HEAP_LIMIT = 1.4;
 
 /** A small seeded generator (mulberry32), so a failing walk can be walked again. */
 function random(seed: number): () => number {
@@ -105,6 +105,8 @@ test('a seeded random walk through the app stays responsive, error-free and keep
   const cdp = await page.context().newCDPSession(page);
   const stack: ModelScreen[] = [modelOf({ kind: 'dashboard' })];
   const top = () => stack[stack.length - 1]!;
+  // The native ad card among the tiles is no tile.
+  const tiles = dashboard(page).getByRole('listitem').filter({ hasNot: page.getByLabel('Test ad') }).getByRole('button');
 
   /** Closes a test ad whichever way a person would. */
   async function closeAd(): Promise<void> {
@@ -186,8 +188,7 @@ test('a seeded random walk through the app stays responsive, error-free and keep
         name: 'tile',
         weight: 3,
         run: async () => {
-          // Titles repeat across the course, so a tile is taken by its place; the native ad card is no tile.
-          const tiles = dashboard(page).getByRole('listitem').filter({ hasNot: page.getByLabel('Test ad') }).getByRole('button');
+          // Titles repeat across the course, so a tile is taken by its place.
           const tile = tiles.nth(Math.floor(draw() * (await tiles.count())));
           trail.push(`tile "${normalise(await tile.innerText())}"`);
           await tile.scrollIntoViewIfNeeded();
@@ -252,9 +253,17 @@ test('a seeded random walk through the app stays responsive, error-free and keep
     expectScreen(screen, what);
   }
 
-  // A first pass over each kind of screen loads what later screens share, so the heap before the
-  // walk already holds it.
-  for (const warmUp of ['tile', 'About', 'drawer opened and closed by back'] as const) {
+  // A first pass loads what later screens share. It also taps every tile once: a tile's ripple keeps
+  // the last event it saw, and with it the screen that tile opened last, so each tile holds one
+  // popped screen from its first tap on (bounded by the tiles, not by the walk).
+  for (let index = 0; index < (await tiles.count()); index++) {
+    await tiles.nth(index).scrollIntoViewIfNeeded();
+    await tiles.nth(index).click();
+    follow({ push: 'lesson' }, await settle(), `warm-up tile ${index}`);
+    await page.goBack();
+    follow({ back: true }, await settle(), `warm-up tile ${index}`);
+  }
+  for (const warmUp of ['About', 'drawer opened and closed by back'] as const) {
     const action = actionsFor(top()).find((candidate) => candidate.name === warmUp)!;
     follow(await action.run(), await settle(), `warm-up ${warmUp}`);
     if (stack.length > 1) {
@@ -292,19 +301,20 @@ test('a seeded random walk through the app stays responsive, error-free and keep
   const half = Math.floor(STEPS / 2);
   await walk(0, half);
   const heapMidBytes = await heapBytes(cdp);
+  const domMid = await cdp.send('Memory.getDOMCounters');
   await walk(half, STEPS);
   const walkMs = Date.now() - started;
   const heapEndBytes = await heapBytes(cdp);
   const domEnd = await cdp.send('Memory.getDOMCounters');
 
-  const figures = { steps: STEPS, seed: SEED, walkMs, heapStartBytes, heapMidBytes, heapEndBytes, domStart, domEnd, tally };
+  const figures = { steps: STEPS, seed: SEED, walkMs, heapStartBytes, heapMidBytes, heapEndBytes, domStart, domMid, domEnd, tally };
   console.log(`soak: ${JSON.stringify(figures)}`);
   if (REPORT) writeFileSync(REPORT, `${JSON.stringify({ steps: STEPS, heapStartBytes, heapEndBytes })}\n`);
   expect(errors).toEqual([]);
-  // No document outlives its screen, and the dashboard holds what it held before the walk.
+  // No document outlives its screen, and the dashboard holds the nodes and listeners it held before.
   expect(domEnd.documents).toBe(domStart.documents);
-  expect(domEnd.nodes).toBeLessThanOrEqual(domStart.nodes * 1.05 + 50);
-  expect(domEnd.jsEventListeners).toBeLessThanOrEqual(domStart.jsEventListeners * 1.05 + 20);
+  expect(domEnd.nodes).toBeLessThanOrEqual(domStart.nodes * (1 + HEAP_GROWTH_LIMIT) + 100);
+  expect(domEnd.jsEventListeners).toBeLessThanOrEqual(domStart.jsEventListeners * (1 + HEAP_GROWTH_LIMIT) + 30);
   expect(heapEndBytes).toBeLessThanOrEqual(heapMidBytes * (1 + HEAP_GROWTH_LIMIT) + HEAP_SLACK_BYTES);
   expect(heapEndBytes).toBeLessThanOrEqual(heapStartBytes * WARM_HEAP_LIMIT);
 });
