@@ -1,7 +1,8 @@
 // A long walk through the whole app with test ads on: a seeded random choice of tiles, drawer
 // entries, a lesson's own links, back, About and pull to refresh. Every step must reach a stable
 // screen within its bound, the screen the app's stack says it should be; no error may reach the
-// console; and the heap after the walk must stay near the heap before it.
+// console; no document may outlive its screen; and the heap after the walk must stay near the heap
+// before it (measured after a warm-up, on the dashboard, after forced collection).
 //
 // KF_SOAK_STEPS sets the number of steps, KF_SOAK_SEED the walk, and KF_SOAK_REPORT names a file
 // that receives {steps, heapStartBytes, heapEndBytes}.
