@@ -2,7 +2,7 @@
 // dashboard, in real Chromium.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectDashboard, expectNoSeriousViolations, launchApp, NOTICE_FLAG, prepareApp as prepare, splashRing } from './app';
+import { expectDashboard, expectNoSeriousViolations, launchApp, NOTICE_FLAG, prepareApp as prepare, splashRing, storageThatThrows } from './app';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
@@ -150,15 +150,7 @@ test.describe('a right-to-left locale', () => {
 
 test('storage that throws on every call still reaches the dashboard', async ({ page, consoleLog }) => {
   await prepare(page);
-  await page.addInitScript(() => {
-    const refuse = () => {
-      throw new DOMException('The operation is insecure.', 'SecurityError');
-    };
-    for (const method of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
-      Object.defineProperty(Storage.prototype, method, { value: refuse, configurable: true });
-    }
-    Object.defineProperty(Storage.prototype, 'length', { get: refuse, configurable: true });
-  });
+  await page.addInitScript(storageThatThrows);
   await page.clock.install();
   await page.goto('./');
   // A flag that cannot be read counts as not shown.

@@ -47,6 +47,33 @@ export async function prepareApp(
   );
 }
 
+/** An init script: every call on the page's local storage throws, as where the browser denies access. */
+export function storageThatThrows(): void {
+  // Documents of no origin have no storage to break.
+  if (window.location.origin === 'null') return;
+  const local = window.localStorage;
+  const proto = Storage.prototype;
+  const refuse = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  for (const method of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+    const original = proto[method] as (...args: unknown[]) => unknown;
+    Object.defineProperty(proto, method, {
+      configurable: true,
+      value(this: Storage, ...args: unknown[]) {
+        return this === local ? refuse() : original.apply(this, args);
+      },
+    });
+  }
+  const length = Object.getOwnPropertyDescriptor(proto, 'length')!.get!;
+  Object.defineProperty(proto, 'length', {
+    configurable: true,
+    get(this: Storage) {
+      return this === local ? refuse() : length.call(this);
+    },
+  });
+}
+
 export const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 export const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 export const dashboardTiles = (page: Page) => dashboard(page).getByRole('listitem');

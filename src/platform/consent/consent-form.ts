@@ -1,17 +1,19 @@
 // The consent API's form: loaded after a consent-information update, shown as a modal dialog.
 import { showChoiceDialog } from './choice-dialog';
 import { ConsentInformation, FormError, saveConsentChoice, type ConsentChoice } from './consent-information';
+import { testConsentSettings } from './settings';
 
 export class ConsentForm {
   private shown = false;
 
   private constructor() {}
 
-  /** Loads the form; fails when the consent information has no form to offer. */
+  /** Loads the form; fails when the consent information has no form to offer or the load fails. */
   static loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
     void ConsentInformation.instance.isConsentFormAvailable().then((available) => {
-      if (available) onSuccess(new ConsentForm());
-      else onFailure(new FormError(2, 'No consent form is available.'));
+      if (!available) onFailure(new FormError(2, 'No consent form is available.'));
+      else if (testConsentSettings().formLoadFails) onFailure(new FormError(1, 'The consent form could not be loaded.'));
+      else onSuccess(new ConsentForm());
     });
   }
 

@@ -76,11 +76,15 @@ describe('consent information and form', () => {
     expect(await ConsentInformation.instance.getConsentStatus()).toBe('obtained');
   });
 
-  it('no form can be loaded when none is available', async () => {
-    window.__KF_TEST_CONSENT__ = { formAvailable: false };
+  it.each([
+    ['none is available', { formAvailable: false }, 2],
+    ['its load fails', { formLoadFails: true }, 1],
+  ])('no form can be loaded when %s', async (_name, settings, errorCode) => {
+    window.__KF_TEST_CONSENT__ = settings;
     await updateConsentInfo();
     await expect(new Promise((resolve, reject) => ConsentForm.loadConsentForm(resolve, reject))).rejects.toMatchObject({
       name: 'FormError',
+      errorCode,
     });
   });
 });

@@ -11,6 +11,8 @@ export interface TestConsentSettings {
   readonly formAvailable: boolean;
   /** The consent-information update fails. */
   readonly updateFails: boolean;
+  /** A form is available but fails to load. */
+  readonly formLoadFails: boolean;
 }
 
 declare global {
@@ -23,6 +25,7 @@ export const DEFAULT_TEST_CONSENT_SETTINGS: TestConsentSettings = {
   geography: 'eea',
   formAvailable: true,
   updateFails: false,
+  formLoadFails: false,
 };
 
 type RawSettings = Partial<Record<keyof TestConsentSettings, unknown>>;
@@ -33,6 +36,7 @@ export function parseTestConsentSettings(raw: RawSettings, base: TestConsentSett
     geography,
     formAvailable: parseFlag(raw.formAvailable, base.formAvailable),
     updateFails: parseFlag(raw.updateFails, base.updateFails),
+    formLoadFails: parseFlag(raw.formLoadFails, base.formLoadFails),
   };
 }
 
@@ -43,6 +47,7 @@ export function testConsentSettings(): TestConsentSettings {
       geography: env.VITE_TEST_CONSENT_GEOGRAPHY,
       formAvailable: env.VITE_TEST_CONSENT_FORM_AVAILABLE,
       updateFails: env.VITE_TEST_CONSENT_UPDATE_FAILS,
+      formLoadFails: env.VITE_TEST_CONSENT_FORM_LOAD_FAILS,
     },
     DEFAULT_TEST_CONSENT_SETTINGS,
   );
