@@ -102,6 +102,8 @@ export function clearProbes(page) {
 export async function memoryReading(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
+    // The inspector keeps every console message's arguments alive; the app logs each navigation.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const counters = await cdp.send('Memory.getDOMCounters');
