@@ -227,6 +227,8 @@ export async function memory(browser, { baseUrl, cycles }) {
     await openOnDashboard(page, baseUrl);
     let first = null;
     for (let cycle = 1; cycle <= cycles; cycle += 1) {
+      // The probes' own records would otherwise grow with every cycle.
+      await clearProbes(page);
       await openLesson(page, LESSON_TILES[(cycle - 1) % LESSON_TILES.length]);
       await backToDashboard(page);
       if (cycle === 1) {
