@@ -60,8 +60,11 @@ function offlineApp(): Plugin[] {
   });
 }
 
+// Test-only: the benchmark's build of its harness pages (mode "bench"): those pages alone, no worker.
+const benchInputs = { 'harness-growth': `${harnessFolder}/growth.html` };
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...offlineApp(), ...(mode === 'e2e' ? [harnessFixtures()] : [])],
+  plugins: [react(), ...(mode === 'bench' ? [] : offlineApp()), ...(mode === 'e2e' ? [harnessFixtures()] : [])],
   // Relative paths so a thin shell can host the built files from any folder.
   base: './',
   build: {
@@ -71,5 +74,6 @@ export default defineConfig(({ mode }) => ({
     // even where no text uses them.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     ...(mode === 'e2e' && { rollupOptions: { input: harnessInputs() } }),
+    ...(mode === 'bench' && { rollupOptions: { input: benchInputs } }),
   },
 }));

@@ -1,7 +1,11 @@
 // Only the @font-face rules load here; each font file is fetched when text first uses it.
 import './platform/fonts';
-import { registerServiceWorker } from './platform/service-worker';
+import { firstFramePainted } from './shell/root';
 import { main, platformStartupSteps, runApp } from './shell/startup';
 
 main({ ...platformStartupSteps, runApp }).catch((error: unknown) => console.error("The app could not start.", error));
-registerServiceWorker();
+// The offline worker and its library are not needed for the first frame.
+void firstFramePainted
+  .then(() => import('./platform/service-worker'))
+  .then(({ registerServiceWorker }) => registerServiceWorker())
+  .catch((error: unknown) => console.warn('The offline worker was not installed.', error));

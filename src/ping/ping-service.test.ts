@@ -4,6 +4,8 @@ import { PingServiceConfig } from '../config';
 import type { AppLifecycleObserver } from '../platform/app-lifecycle';
 import { httpTimeoutMs } from '../platform/http';
 import { PingService, rePingIntervalMs, type PingServiceDependencies } from './ping-service';
+// Loaded up front: the service fetches it with its first report, and these tests time that report's request.
+import './report-signature';
 
 const appId = '6b1e2d4c-0a9f-4e3b-8c7d-5f6a7b8c9d0e';
 const signingKey = '3f9a0c7e';

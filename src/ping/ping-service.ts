@@ -16,7 +16,6 @@ import {
   pingQuery,
   reportMessage,
 } from './ping-request';
-import { reportSignature } from './report-signature';
 import { SingleSubscriberStream } from './single-subscriber-stream';
 
 /** Receives the remote spacing between interstitials. */
@@ -145,7 +144,9 @@ export class PingService {
     }
   }
 
-  signReport(message: string): string {
+  /** The hash library is fetched with the first report, not with the app's first frame. */
+  async signReport(message: string): Promise<string> {
+    const { reportSignature } = await import('./report-signature');
     return reportSignature(this.config.signingKey, message);
   }
 
@@ -154,7 +155,7 @@ export class PingService {
     if (!this.config.enabled) return;
     try {
       const time = String(Math.trunc(this.now()));
-      const signature = this.signReport(reportMessage(this.config.builderAppId, time));
+      const signature = await this.signReport(reportMessage(this.config.builderAppId, time));
       const host = endpointHost(this.config.baseUrl);
       const url = httpsUrl(host, this.eventPath, eventQuery(this.config.builderAppId, time, signature));
       printLine(`Report url -> ${url}`);

@@ -14,6 +14,6 @@ it('starts the rate prompt with the configuration it was given', async () => {
   const config = new AppConfig({ ...buildAppConfig(), ratePrompt });
   const init = vi.spyOn(RatePromptService.instance, 'init').mockResolvedValue();
   const view = await act(async () => render(<AppRoot config={config} />));
-  expect(init).toHaveBeenCalledWith(config);
+  await vi.waitFor(() => expect(init).toHaveBeenCalledWith(config));
   view.unmount();
 });

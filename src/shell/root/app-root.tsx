@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../config';
 import { developerLog } from '../../platform/log';
 import { createNavigatorKey } from '../../platform/navigator';
-import { RatePromptService } from '../../ads/rate-prompt';
 import { PingService } from '../../ping/ping-service';
 import { AppConfigScope, MediaStatusScope, PageOverlayScope, PlaceholderScope } from './app-scope';
 import { AppFrame } from './app-frame';
+import { firstFramePainted, rootCommitted } from './first-frame';
 import { createMediaStatusHolder, createPageOverlayHolder, createPlaceholderHolder } from './root-holders';
 
 let ratePromptStarted = false;
@@ -14,9 +14,13 @@ let ratePromptStarted = false;
 function startRatePromptOnce(config: AppConfig): void {
   if (ratePromptStarted) return;
   ratePromptStarted = true;
-  RatePromptService.instance.init(config).catch((error: unknown) => {
-    developerLog('Rate prompt could not start', { name: 'app-root', error });
-  });
+  // The prompt's code is fetched after the first frame: it only ever shows over a page, after the splash.
+  firstFramePainted
+    .then(() => import('../../ads/rate-prompt'))
+    .then(({ RatePromptService }) => RatePromptService.instance.init(config))
+    .catch((error: unknown) => {
+      developerLog('Rate prompt could not start', { name: 'app-root', error });
+    });
 }
 
 /** Created with the first build of the root scope, not on its first read. */
@@ -28,6 +32,7 @@ function EagerPageOverlay({ children }: { children: ReactNode }): ReactNode {
 export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   const [navigatorKey] = useState(createNavigatorKey);
   useEffect(() => {
+    rootCommitted();
     startRatePromptOnce(config);
     return () => PingService.instance.dispose();
   }, [config]);

@@ -11,6 +11,7 @@ import { PingService } from '../../ping/ping-service';
 import { randomIntInRange } from '../helpers';
 import { NavigationHub, replaceStackWithPage, startNavigation } from '../navigation-hub';
 import { useAppConfig } from '../root/app-scope';
+import { SPLASH_PAINT_ID } from '../root/first-frame';
 import { alignedOffset, focalPointAlignment } from './geometry';
 import { useScreenSize } from './screen-size';
 import { SplashDelay } from './splash-delay';
@@ -98,7 +99,8 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps): ReactNod
   });
   const offset = alignedOffset(alignment, screen, ring);
   return (
-    <div style={coverStyle(splash)}>
+    // Named for the Element Timing API: start-up fetches what the splash does not need once it is painted.
+    <div style={coverStyle(splash)} elementtiming={SPLASH_PAINT_ID}>
       <div style={{ position: 'absolute', ...ring, ...(offset ?? {}) }}>
         {/* A 4 px stroke on the 40 px ring: MUI measures the stroke in a 44-unit box. */}
         <CircularProgress

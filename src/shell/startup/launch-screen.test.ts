@@ -14,6 +14,11 @@ it('paints the page background colour of the theme', () => {
   expect(new Set(colours)).toEqual(new Set([expected]));
 });
 
+it('preloads the splash picture, so the first frame draws it without waiting', () => {
+  const preload = launchScreen.querySelector('link[rel="preload"][as="image"]');
+  expect(preload?.getAttribute('href')).toBe(`./${generatedSplashConfig().background.assetPath}`);
+});
+
 it('shows the splash logo at its reserved 80 by 80 size inside #root', () => {
   const logo = launchScreen.querySelector('#root img');
   expect(logo?.getAttribute('src')).toBe(`./${generatedSplashConfig().logo.assetPath}`);

@@ -16,6 +16,7 @@ import { startAnalyticsService } from '../../ping/analytics-service';
 import { FirebaseAnalyticsTracker } from '../../ping/firebase-analytics-tracker';
 import { configureCrashReportOptions, configureCrashReportScope } from '../crash-report-setup';
 import { NavigationHub } from '../navigation-hub';
+import { firstFramePainted } from '../root/first-frame';
 import { reportStartupDeploymentProblems } from './deployment-report';
 
 /** The steps start-up takes; tests replace some of them. */
@@ -58,7 +59,8 @@ export const platformStartupSteps: Omit<StartupSteps, 'runApp'> = {
   initCrashReporting: (options, appRunner) => initCrashReporting(options, appRunner),
   configureCrashReportScope: configureScope,
   initAds: (config) => initAds(config),
-  initializeFirebase: () => initializeFirebase(deployment.firebaseOptions),
+  // The SDK is fetched after the first frame: nothing it does is drawn.
+  initializeFirebase: () => firstFramePainted.then(() => initializeFirebase(deployment.firebaseOptions)),
   onFirebaseInitDone,
   onFirebaseInitFailed: logFirebaseInitFailure,
   startAnalyticsService,

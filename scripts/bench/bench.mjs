@@ -1,0 +1,171 @@
+// `npm run bench [-- --quick]`: builds the production app and the benchmark's harness, serves both
+// on loopback, and measures the app in Debian's Chromium at a phone viewport. Every speed figure
+// is a ratio against a reference measured in the same run. Writes bench-results.json.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, hostname, totalmem } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser } from './browser.mjs';
+import { FLOOR_PATH, floorPage, growth, interactions, launch, memory, tileToLesson } from './figures.mjs';
+import { fileFor, serve } from './server.mjs';
+import { runSoak } from './soak.mjs';
+import { formatSummary, summarize } from './stats.mjs';
+import { describeTargets, missingFigures } from './report.mjs';
+
+const quick = process.argv.includes('--quick');
+const plan = quick
+  ? { reps: 1, cycles: 10, sizes: [25, 250], soakSteps: 20 }
+  : { reps: 5, cycles: 50, sizes: [25, 250, 2500], soakSteps: 500 };
+
+const appDir = resolve('dist-bench/app');
+const harnessDir = resolve('dist-bench/harness');
+const outFile = resolve('bench-results.json');
+
+function build(args) {
+  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  if (run.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+const gzipCache = new Map();
+function gzipOf(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
+  return gzipCache.get(file);
+}
+
+/** Gzip bytes of the app's files behind these URLs, each file counted once. */
+function gzipBytes(urls) {
+  const files = new Set(urls.map((url) => fileFor(appDir, new URL(url).pathname)).filter(Boolean));
+  return [...files].reduce((sum, file) => sum + gzipOf(file), 0);
+}
+
+function buildTotals() {
+  const assets = join(appDir, 'assets');
+  const files = readdirSync(assets).filter((name) => /\.(js|css)$/.test(name));
+  return {
+    gzipJsCss: files.reduce((sum, name) => sum + gzipOf(join(assets, name)), 0),
+    gzipJs: files.filter((name) => name.endsWith('.js')).reduce((sum, name) => sum + gzipOf(join(assets, name)), 0),
+  };
+}
+
+async function repeat(reps, run) {
+  const samples = [];
+  for (let rep = 0; rep < reps; rep += 1) samples.push(await run(rep));
+  return samples;
+}
+
+const pick = (samples, path) => summarize(samples.map((sample) => path.split('.').reduce((value, key) => value[key], sample)));
+
+console.log(`Building the app and the harness (${quick ? 'quick' : 'full'} run)…`);
+build(['--outDir', appDir, '--emptyOutDir']);
+build(['--mode', 'bench', '--outDir', harnessDir, '--emptyOutDir']);
+
+const { server, baseUrl } = await serve({ mounts: { '/': appDir, '/harness/': harnessDir }, pages: { [FLOOR_PATH]: floorPage } });
+const browser = await launchBrowser();
+const figures = {};
+try {
+  console.log(`Serving on ${baseUrl}; ${plan.reps} repetition(s).`);
+  console.log('Launch…');
+  const launches = await repeat(plan.reps, () => launch(browser, { baseUrl, gzipBytes }));
+  figures.launch = {
+    appMs: pick(launches, 'appMs'),
+    floorMs: pick(launches, 'floorMs'),
+    ratio: pick(launches, 'ratio'),
+    gzipBeforeSplash: pick(launches, 'gzipBeforeSplash'),
+    gzipJsBeforeSplash: pick(launches, 'gzipJsBeforeSplash'),
+    gzipLoadedToDashboard: pick(launches, 'gzipLoadedToDashboard'),
+    filesBeforeSplash: launches[0].filesBeforeSplash,
+    build: buildTotals(),
+  };
+
+  console.log('Tile to lesson…');
+  const lesson = await tileToLesson(browser, { baseUrl, reps: plan.reps });
+  figures.tileToLesson = {
+    lesson: lesson.href,
+    tileMs: pick(lesson.samples, 'tileMs'),
+    directMs: pick(lesson.samples, 'directMs'),
+    ratio: pick(lesson.samples, 'ratio'),
+  };
+
+  console.log('Interactions…');
+  const rounds = await interactions(browser, { baseUrl, reps: plan.reps });
+  figures.interactions = Object.fromEntries(
+    ['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map((name) => [
+      name,
+      { eventToPaintMs: pick(rounds, `${name}.eventToPaintMs`), longTasks: pick(rounds, `${name}.longTasks`) },
+    ]),
+  );
+  figures.interactions.fling = { droppedFrames: pick(rounds, 'fling.droppedFrames'), frames: pick(rounds, 'fling.frames') };
+
+  console.log(`Memory (${plan.cycles} cycles)…`);
+  const memories = await repeat(plan.reps, () => memory(browser, { baseUrl, cycles: plan.cycles }));
+  figures.memory = {
+    cycles: plan.cycles,
+    heapAfter1: pick(memories, 'first.heapBytes'),
+    heapAfterLast: pick(memories, 'last.heapBytes'),
+    heapRatio: pick(memories, 'heapRatio'),
+    domAfter1: pick(memories, 'first.domNodes'),
+    domAfterLast: pick(memories, 'last.domNodes'),
+    domRatio: pick(memories, 'domRatio'),
+    detachedDocuments: pick(memories, 'last.detachedDocuments'),
+    detachedFrames: memories.every((sample) => sample.last.detachedFrames !== null) ? pick(memories, 'last.detachedFrames') : null,
+    detachedNodes: memories.every((sample) => sample.last.detachedNodes !== null) ? pick(memories, 'last.detachedNodes') : null,
+  };
+
+  console.log('Growth…');
+  const growths = await repeat(plan.reps, () => growth(browser, { harnessUrl: `${baseUrl}/harness/tests/e2e/harness/growth.html`, sizes: plan.sizes }));
+  const largest = plan.sizes.at(-1);
+  figures.growth = {
+    perTileMs: Object.fromEntries(plan.sizes.map((size) => [size, pick(growths, String(size))])),
+    largest,
+    ratio: summarize(growths.map((sample) => sample[largest] / sample[plan.sizes[0]])),
+  };
+} finally {
+  await browser.close();
+  server.close();
+}
+
+console.log(`Soak (${plan.soakSteps} steps)…`);
+figures.soak = runSoak(plan.soakSteps);
+
+const result = {
+  date: new Date().toISOString(),
+  quick,
+  machine: { host: hostname(), cpus: `${cpus().length} × ${cpus()[0]?.model ?? 'unknown'}`, memoryGiB: Math.round(totalmem() / 2 ** 30), node: process.version, chromium: browser.version() },
+  plan,
+  figures,
+};
+writeFileSync(outFile, `${JSON.stringify(result, null, 2)}\n`);
+
+const f = figures;
+const kb = (summary) => formatSummary({ median: summary.median / 1000, min: summary.min / 1000, max: summary.max / 1000 }, 1, ' kB');
+const lines = [
+  `Launch: app ${formatSummary(f.launch.appMs, 0, ' ms')}, floor ${formatSummary(f.launch.floorMs, 0, ' ms')}, ratio ${formatSummary(f.launch.ratio, 2)}`,
+  `JS+CSS gzip before the splash: ${kb(f.launch.gzipBeforeSplash)} (JS ${kb(f.launch.gzipJsBeforeSplash)}); loaded by the dashboard ${kb(f.launch.gzipLoadedToDashboard)}; whole build ${(f.launch.build.gzipJsCss / 1000).toFixed(1)} kB`,
+  `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}`,
+  ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(
+    (name) => `Interaction ${name}: event to next paint ${formatSummary(f.interactions[name].eventToPaintMs, 0, ' ms')}, long tasks ${formatSummary(f.interactions[name].longTasks, 0)}`,
+  ),
+  `Dashboard fling: dropped frames ${formatSummary(f.interactions.fling.droppedFrames, 0)} of ${formatSummary(f.interactions.fling.frames, 0)} frames`,
+  `Memory after 1 → ${f.memory.cycles} cycles: heap ${kb(f.memory.heapAfter1)} → ${kb(f.memory.heapAfterLast)} (ratio ${formatSummary(f.memory.heapRatio, 3)}), DOM nodes ${formatSummary(f.memory.domAfter1, 0)} → ${formatSummary(f.memory.domAfterLast, 0)} (ratio ${formatSummary(f.memory.domRatio, 3)})`,
+  `Detached after ${f.memory.cycles}: documents ${formatSummary(f.memory.detachedDocuments, 0)}, frames ${f.memory.detachedFrames ? formatSummary(f.memory.detachedFrames, 0) : 'n/a'}, nodes ${f.memory.detachedNodes ? formatSummary(f.memory.detachedNodes, 0) : 'n/a'}`,
+  `Growth, ms per tile: ${Object.entries(f.growth.perTileMs).map(([size, summary]) => `${size}: ${formatSummary(summary, 3)}`).join(', ')}; ${f.growth.largest} vs 25 ratio ${formatSummary(f.growth.ratio, 2)}`,
+  f.soak === null
+    ? 'Soak: skipped, tests/e2e/soak.e2e.ts is not in this checkout'
+    : `Soak (${f.soak.steps} steps): ${f.soak.passed ? 'passed' : 'FAILED'}, heap ${f.soak.heapStartBytes} → ${f.soak.heapEndBytes} bytes (ratio ${f.soak.heapRatio?.toFixed(3)})`,
+  '',
+  ...describeTargets(f, quick),
+  '',
+  `Written to ${outFile}`,
+];
+console.log(lines.join('\n'));
+
+const missing = missingFigures(f);
+if (missing.length > 0) {
+  console.error(`Figures not produced: ${missing.join(', ')}`);
+  process.exit(1);
+}
+if (f.soak !== null && !f.soak.passed) {
+  console.error('The soak run failed.');
+  process.exit(1);
+}

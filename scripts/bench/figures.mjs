@@ -1,0 +1,258 @@
+// Each figure: one repetition's samples. The caller repeats them and summarises.
+import { backToDashboard, dashboard, dashboardStands, LESSON_TILES, openLesson, openOnDashboard, settle } from './app.mjs';
+import { clearProbes, memoryReading, newPhoneContext, probed, SPLASH_BACKGROUND, SPLASH_LOGO } from './browser.mjs';
+
+const WAIT_MS = 30_000;
+export const FLOOR_PATH = '/bench-floor.html';
+
+/** The floor: a static page that paints the splash picture and logo as the app's splash does. */
+export const floorPage = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <link rel="icon" type="image/png" href="./favicon.png" />
+    <title>Floor</title>
+  </head>
+  <body style="margin: 0; background-color: #d2d599">
+    <div style="position: fixed; inset: 0; overflow: hidden; background-image: url('./${SPLASH_BACKGROUND}'); background-size: cover; background-position: center; background-repeat: no-repeat">
+      <img src="./${SPLASH_LOGO}" alt="" width="80" height="80" style="position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%)" />
+    </div>
+  </body>
+</html>`;
+
+async function withPage(browser, options, run) {
+  const context = await newPhoneContext(browser, options);
+  try {
+    return await run(await context.newPage(), context);
+  } finally {
+    await context.close();
+  }
+}
+
+async function splashPaintMs(page) {
+  const handle = await page.waitForFunction(
+    () => {
+      const entry = window.__KF_BENCH__.elements.find((element) => element.identifier === 'splash' && (element.renderTime || element.loadTime) > 0);
+      return entry ? entry.renderTime || entry.loadTime : null;
+    },
+    null,
+    { timeout: WAIT_MS },
+  );
+  return handle.jsonValue();
+}
+
+const scriptsAndStyles = (page, untilMs) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(m?js|css)(\?|$)/.test(new URL(entry.name).pathname) && (until === null || entry.responseEnd <= until))
+        .map((entry) => entry.name),
+    untilMs,
+  );
+
+/**
+ * Launch of the app and of the floor, each in a fresh context: navigation start to the splash
+ * picture painted; the app's JS and CSS loaded before that paint and by the time the dashboard stands.
+ */
+export async function launch(browser, { baseUrl, gzipBytes }) {
+  const floorMs = await withPage(browser, {}, async (page) => {
+    await page.goto(`${baseUrl}${FLOOR_PATH}`);
+    return splashPaintMs(page);
+  });
+  return withPage(browser, {}, async (page) => {
+    await page.goto(`${baseUrl}/`);
+    const appMs = await splashPaintMs(page);
+    const beforeSplash = await scriptsAndStyles(page, appMs);
+    await openOnDashboard(page, baseUrl);
+    await settle(page, 500);
+    const loaded = await scriptsAndStyles(page, null);
+    return {
+      appMs,
+      floorMs,
+      ratio: appMs / floorMs,
+      gzipBeforeSplash: gzipBytes(beforeSplash),
+      gzipJsBeforeSplash: gzipBytes(beforeSplash.filter((url) => /\.m?js(\?|$)/.test(url))),
+      gzipLoadedToDashboard: gzipBytes(loaded),
+      filesBeforeSplash: beforeSplash.map((url) => new URL(url).pathname),
+    };
+  });
+}
+
+function lessonHref(bench) {
+  return bench.frameLoads.findLast((load) => /\/downloaded_assets\/.+\.html/.test(load.href))?.href ?? null;
+}
+
+/** A tile tap to the lesson's load event, against the same file loaded in a fresh tab; `reps` pairs. */
+export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES[0] }) {
+  return withPage(browser, { fill: false }, async (page, context) => {
+    await openOnDashboard(page, baseUrl);
+    // Warm-up: both paths then find the lesson's files in the cache.
+    await openLesson(page, tile);
+    const href = lessonHref(await probed(page));
+    await backToDashboard(page);
+    const samples = [];
+    for (let rep = 0; rep < reps; rep += 1) {
+      const tab = await context.newPage();
+      await tab.goto(href, { waitUntil: 'load' });
+      const directMs = await tab.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
+      await tab.close();
+      await settle(page);
+      await clearProbes(page);
+      await openLesson(page, tile);
+      const bench = await probed(page);
+      const load = bench.frameLoads.find((entry) => entry.href === href);
+      const tileMs = load.time - bench.taps.at(-1);
+      samples.push({ tileMs, directMs, ratio: tileMs / directMs });
+      await backToDashboard(page);
+    }
+    return { href: new URL(href).pathname, samples };
+  });
+}
+
+function interactionReading(bench) {
+  const events = bench.events.filter((entry) => entry.interactionId > 0);
+  // Event Timing reports only events of 16 ms or more; none means the next paint came sooner.
+  const eventToPaintMs = events.length === 0 ? 16 : Math.max(...events.map((entry) => entry.duration));
+  return { eventToPaintMs, belowThreshold: events.length === 0, longTasks: bench.longTasks.length };
+}
+
+async function timedInteraction(page, act) {
+  await settle(page);
+  await clearProbes(page);
+  await act();
+  await settle(page, 500);
+  return interactionReading(await probed(page));
+}
+
+/** Drops of a touch fling down the dashboard: frames missed between the gesture's start and the scroll's end. */
+async function fling(page) {
+  const box = await dashboard(page).boundingBox();
+  await page.evaluate(() => {
+    const times = [];
+    window.__KF_FRAMES__ = times;
+    const step = (time) => {
+      times.push(time);
+      if (window.__KF_FRAMES__ === times) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.8),
+    yDistance: -Math.round(box.height * 3),
+    speed: 4000,
+    gestureSourceType: 'touch',
+    preventFling: false,
+  });
+  await cdp.detach();
+  // The fling runs on after the gesture: wait until the scroll position stands.
+  const frames = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scroller = [...document.querySelectorAll('*')].find((element) => element.scrollTop > 0);
+        let last = scroller?.scrollTop ?? 0;
+        let still = 0;
+        const check = () => {
+          const now = scroller?.scrollTop ?? 0;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still < 10) return requestAnimationFrame(check);
+          const times = window.__KF_FRAMES__;
+          window.__KF_FRAMES__ = null;
+          if (scroller) scroller.scrollTop = 0;
+          // The ten still frames at the end are not part of the fling.
+          resolve({ times: times.slice(0, -10), scrolledPx: last });
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  const interval = 1000 / 60;
+  let dropped = 0;
+  for (let index = 1; index < frames.times.length; index += 1) {
+    dropped += Math.max(0, Math.round((frames.times[index] - frames.times[index - 1]) / interval) - 1);
+  }
+  return { droppedFrames: dropped, frames: frames.times.length, scrolledPx: frames.scrolledPx };
+}
+
+/** One round of the timed interactions on a dashboard that stands. */
+export async function interactions(browser, { baseUrl, reps, tile = LESSON_TILES[0] }) {
+  return withPage(browser, { fill: false }, async (page) => {
+    await openOnDashboard(page, baseUrl);
+    // Warm-up: the first lesson, drawer and About load their chunks; the rounds time what a learner repeats.
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const about = page.getByRole('region', { name: 'About page' });
+    const openDrawer = async () => {
+      await menu.tap();
+      await drawer.waitFor({ timeout: WAIT_MS });
+    };
+    const closeDrawer = async () => {
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached', timeout: WAIT_MS });
+    };
+    const openAbout = async () => {
+      await page.getByRole('button', { name: 'About' }).tap();
+      await about.waitFor({ timeout: WAIT_MS });
+    };
+    await openLesson(page, tile);
+    await backToDashboard(page);
+    await openDrawer();
+    await closeDrawer();
+    await openAbout();
+    await backToDashboard(page);
+    await settle(page);
+    const rounds = [];
+    for (let rep = 0; rep < reps; rep += 1) {
+      const tileTap = await timedInteraction(page, () => openLesson(page, tile));
+      const back = await timedInteraction(page, () => backToDashboard(page));
+      const drawerOpen = await timedInteraction(page, openDrawer);
+      await closeDrawer();
+      const aboutOpen = await timedInteraction(page, openAbout);
+      await backToDashboard(page);
+      await settle(page);
+      const flingReading = await fling(page);
+      await dashboardStands(page);
+      rounds.push({ tileTap, back, drawerOpen, aboutOpen, fling: flingReading });
+    }
+    return rounds;
+  });
+}
+
+/** Heap and DOM after forced collections, after the first and the last of `cycles` lesson open-and-back cycles. */
+export async function memory(browser, { baseUrl, cycles }) {
+  return withPage(browser, { fill: false }, async (page) => {
+    await openOnDashboard(page, baseUrl);
+    let first = null;
+    for (let cycle = 1; cycle <= cycles; cycle += 1) {
+      // The probes' own records would otherwise grow with every cycle.
+      await clearProbes(page);
+      await openLesson(page, LESSON_TILES[(cycle - 1) % LESSON_TILES.length]);
+      await backToDashboard(page);
+      if (cycle === 1) {
+        await settle(page, 500);
+        first = await memoryReading(page);
+      }
+    }
+    await settle(page, 500);
+    const last = await memoryReading(page);
+    return { cycles, first, last, heapRatio: last.heapBytes / first.heapBytes, domRatio: last.domNodes / first.domNodes };
+  });
+}
+
+/** Time to the first painted frame of the grid harness, per tile, at each size. */
+export async function growth(browser, { harnessUrl, sizes }) {
+  const perTileMs = {};
+  // A fresh context per size, so no size runs on code warmed up by another.
+  for (const size of sizes) {
+    perTileMs[size] = await withPage(browser, { fill: false }, async (page) => {
+      await page.goto(`${harnessUrl}?tiles=${size}`);
+      const reading = await (await page.waitForFunction(() => window.__KF_GROWTH__ ?? null, null, { timeout: 120_000 })).jsonValue();
+      if (reading.tiles !== size) throw new Error(`The harness drew ${reading.tiles} tiles, not ${size}`);
+      return reading.firstRenderMs / size;
+    });
+  }
+  return perTileMs;
+}
