@@ -42,3 +42,35 @@ test('a tile opens its lesson; back returns to the dashboard where it was left',
   expect((await tile.boundingBox())!.y).toBe(top);
   expect(consoleLog.texts('error')).toEqual([]);
 });
+
+test("a tile's ink splash follows a held touch and fades after it; a touch that scrolls shows none", async ({ page, consoleLog }) => {
+  await startOnDashboard(page, consoleLog);
+  await page.clock.runFor(1_000);
+  const tile = dashboardTiles(page).nth(2).getByRole('button');
+  await tile.scrollIntoViewIfNeeded();
+  const box = (await tile.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const splashes = tile.locator('.MuiTouchRipple-ripple');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at = point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
+
+  // A touch that turns into a scroll before the splash's delay.
+  await touch('touchStart');
+  for (let step = 1; step <= 5; step += 1) await touch('touchMove', { x: point.x, y: point.y - step * 20 });
+  await page.clock.runFor(200);
+  await expect(splashes).toHaveCount(0);
+  await touch('touchEnd');
+
+  await tile.scrollIntoViewIfNeeded();
+  const still = (await tile.boundingBox())!;
+  const held = { x: still.x + still.width / 2, y: still.y + still.height / 2 };
+  await touch('touchStart', held);
+  await page.clock.runFor(100);
+  await expect(splashes).toHaveCount(1);
+  await touch('touchEnd', held);
+  await consoleLog.waitFor('logEvent v3-navigation {"to":"CustomPageConfig"}');
+  await page.clock.runFor(1_000);
+  await expect(splashes).toHaveCount(0);
+  await cdp.detach();
+});

@@ -9,6 +9,7 @@ import { developerLog } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, openPage } from '../navigation-hub';
 import { CardFrame } from './card-frame';
+import { TouchRipple, usePressRipple } from './press-ripple';
 import { textStyleCss } from '../page-frame';
 
 export const TITLE_STRIP_MIN_HEIGHT = 67;
@@ -21,6 +22,7 @@ export interface ImageTileCardViewProps {
 }
 
 export function ImageTileCardView({ card, onTap, eager }: ImageTileCardViewProps): ReactNode {
+  const { ref: rippleRef, handlers: rippleHandlers } = usePressRipple();
   const content = (
     <>
       <img
@@ -60,8 +62,10 @@ export function ImageTileCardView({ card, onTap, eager }: ImageTileCardViewProps
       {onTap === null ? (
         <div style={layout}>{content}</div>
       ) : (
-        <CardActionArea onClick={onTap} sx={{ ...layout, borderRadius: 0 }}>
+        // The tile drives its own ripple (see press-ripple); the button's would keep left screens alive.
+        <CardActionArea onClick={onTap} disableRipple {...rippleHandlers} sx={{ ...layout, borderRadius: 0 }}>
           {content}
+          <TouchRipple ref={rippleRef} />
         </CardActionArea>
       )}
     </CardFrame>
