@@ -111,6 +111,18 @@ try {
     detachedFrames: memories.every((sample) => sample.last.detachedFrames !== null) ? pick(memories, 'last.detachedFrames') : null,
     detachedNodes: memories.every((sample) => sample.last.detachedNodes !== null) ? pick(memories, 'last.detachedNodes') : null,
   };
+  // The same cycles with V8's optimising tiers off: the heap then holds no growing compiled code.
+  const interpreted = await launchBrowser({ interpreterOnly: true });
+  try {
+    const interpretedMemories = await repeat(plan.reps, () => memory(interpreted, { baseUrl, cycles: plan.cycles }));
+    figures.memory.interpreterOnly = {
+      heapAfter1: pick(interpretedMemories, 'first.heapBytes'),
+      heapAfterLast: pick(interpretedMemories, 'last.heapBytes'),
+      heapRatio: pick(interpretedMemories, 'heapRatio'),
+    };
+  } finally {
+    await interpreted.close();
+  }
 
   console.log('Growth…');
   const growths = await repeat(plan.reps, () => growth(browser, { harnessUrl: `${baseUrl}/harness/tests/e2e/harness/growth.html`, sizes: plan.sizes }));
@@ -148,6 +160,7 @@ const lines = [
   ),
   `Dashboard fling: dropped frames ${formatSummary(f.interactions.fling.droppedFrames, 0)} of ${formatSummary(f.interactions.fling.frames, 0)} frames`,
   `Memory after 1 → ${f.memory.cycles} cycles: heap ${kb(f.memory.heapAfter1)} → ${kb(f.memory.heapAfterLast)} (ratio ${formatSummary(f.memory.heapRatio, 3)}), DOM nodes ${formatSummary(f.memory.domAfter1, 0)} → ${formatSummary(f.memory.domAfterLast, 0)} (ratio ${formatSummary(f.memory.domRatio, 3)})`,
+  `Heap with V8's optimising tiers off, after 1 → ${f.memory.cycles} cycles: ${kb(f.memory.interpreterOnly.heapAfter1)} → ${kb(f.memory.interpreterOnly.heapAfterLast)} (ratio ${formatSummary(f.memory.interpreterOnly.heapRatio, 3)})`,
   `Detached after ${f.memory.cycles}: documents ${formatSummary(f.memory.detachedDocuments, 0)}, frames ${f.memory.detachedFrames ? formatSummary(f.memory.detachedFrames, 0) : 'n/a'}, nodes ${f.memory.detachedNodes ? formatSummary(f.memory.detachedNodes, 0) : 'n/a'}`,
   `Growth, ms per tile: ${Object.entries(f.growth.perTileMs).map(([size, summary]) => `${size}: ${formatSummary(summary, 3)}`).join(', ')}; ${f.growth.largest} vs 25 ratio ${formatSummary(f.growth.ratio, 2)}`,
   f.soak === null

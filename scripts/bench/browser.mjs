@@ -8,11 +8,16 @@ export const NOTICE_FLAG = 'keyfleet.prefs.launchNoticeShown';
 export const SPLASH_BACKGROUND = 'downloaded_assets/splash_1704575609647.png';
 export const SPLASH_LOGO = 'downloaded_assets/file_1678948870092.png';
 
-export function launchBrowser() {
+/**
+ * `interpreterOnly` keeps V8 from compiling optimised code, whose growth with every cycle would
+ * otherwise hide what the app itself keeps.
+ */
+export function launchBrowser({ interpreterOnly = false } = {}) {
+  const jsFlags = ['--expose-gc', ...(interpreterOnly ? ['--no-opt', '--no-maglev', '--no-sparkplug', '--no-flush-bytecode'] : [])];
   return chromium.launch({
     executablePath: chromiumPath(),
     // The memory figures force garbage collections through the page.
-    args: [...chromiumArgs, '--js-flags=--expose-gc'],
+    args: [...chromiumArgs, `--js-flags=${jsFlags.join(' ')}`],
   });
 }
 

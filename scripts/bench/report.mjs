@@ -33,6 +33,11 @@ export function describeTargets(f, quick) {
     `heap ${f.memory.heapRatio.median.toFixed(3)}×, DOM ${f.memory.domRatio.median.toFixed(3)}×`,
     f.memory.heapRatio.median <= 1.05 && f.memory.domRatio.median <= 1.05,
   );
+  add(
+    `heap with V8's optimising tiers off after ${f.memory.cycles} cycles within 5 % of after 1 (what the app keeps, without compiled code)`,
+    `${f.memory.interpreterOnly.heapRatio.median.toFixed(3)}×`,
+    f.memory.interpreterOnly.heapRatio.median <= 1.05,
+  );
   const detached = f.memory.detachedFrames?.max ?? f.memory.detachedDocuments.max;
   add('no detached frames', `${detached} detached frame(s), ${f.memory.detachedDocuments.max} detached document(s) at most`, detached === 0 && f.memory.detachedDocuments.max === 0);
   add(`per-tile cost at ${f.growth.largest} tiles within 2× of 25`, `${f.growth.ratio.median.toFixed(2)}×`, f.growth.ratio.median <= 2);
