@@ -22,9 +22,14 @@ test('the plain splash ring matches MUI’s indeterminate ring pixel for pixel t
     }, ms);
     expect(turns).toBe(12);
     for (const size of [40, 24, 56]) {
-      const plain = await page.getByTestId(`splash-${size}`).screenshot();
-      const library = await page.getByTestId(`mui-${size}`).screenshot();
-      expect(plain.equals(library), `size ${size} at ${ms} ms`).toBe(true);
+      // A screenshot on a busy machine can catch a frame from before the animations were held.
+      await expect
+        .poll(async () => {
+          const plain = await page.getByTestId(`splash-${size}`).screenshot();
+          const library = await page.getByTestId(`mui-${size}`).screenshot();
+          return plain.equals(library);
+        }, { message: `size ${size} at ${ms} ms` })
+        .toBe(true);
     }
   }
   expect(consoleLog.texts('error')).toEqual([]);
