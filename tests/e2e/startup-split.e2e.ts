@@ -1,5 +1,6 @@
 // What the first frame does not need stays off the wire until the splash, picture included, is on
-// screen: the scripts fetched before it are exactly those index.html names.
+// screen: the scripts fetched before it are exactly those index.html names, and none of them holds
+// MUI or Emotion (the splash draws without them).
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { prepareApp, splashRing } from './app';
@@ -28,10 +29,13 @@ function readTimeline(page: Page): Promise<Timeline> {
   );
 }
 
-// Firebase's SDK, the rate prompt and the offline worker's library.
-const DEFERRED = [/\/index\.esm-[^/]+\.js$/, /\/rate-prompt-[^/]+\.js$/, /\/service-worker-[^/]+\.js$/];
+// Firebase's SDK, the rate prompt, the offline worker's library and the app's MUI theme.
+const DEFERRED = [/\/index\.esm-[^/]+\.js$/, /\/rate-prompt-[^/]+\.js$/, /\/service-worker-[^/]+\.js$/, /\/app-mui-theme-[^/]+\.js$/];
 
-test('only the start-up scripts load before the splash is painted; Firebase, the rate prompt and the offline worker follow it', async ({
+// MUI's error formatter (in every part of it that builds styles) and Emotion's style sheets.
+const COMPONENT_LIBRARY = [/mui\.com\/production-error/, /data-emotion/];
+
+test('only the start-up scripts, without MUI or Emotion, load before the splash is painted; Firebase, the rate prompt, the offline worker and the MUI theme follow it', async ({
   page,
   consoleLog,
 }) => {
@@ -54,5 +58,9 @@ test('only the start-up scripts load before the splash is painted; Firebase, the
   expect(before).not.toEqual([]);
   expect(before.filter((path) => !named.has(path))).toEqual([]);
   for (const chunk of DEFERRED) expect(before).not.toContainEqual(expect.stringMatching(chunk));
+  for (const path of before) {
+    const code = await (await page.request.get(`.${path}`)).text();
+    expect(COMPONENT_LIBRARY.filter((marker) => marker.test(code)).map(String), path).toEqual([]);
+  }
   expect(consoleLog.texts('error')).toEqual([]);
 });

@@ -23,7 +23,7 @@ export function openLaunchNoticeLink(url: string): void {
 // The dialog and the body's sanitiser are loaded only on a start that shows the notice, so a
 // returning start does not fetch them before its first frame.
 function loadNoticeDialog() {
-  return Promise.all([import('./dialog'), import('./notice-body')]);
+  return Promise.all([import('./dialog'), import('./notice-body'), import('../../shell/theme/app-mui-theme')]);
 }
 
 /**
@@ -32,23 +32,25 @@ function loadNoticeDialog() {
  */
 export function showLaunchNoticeDialog(navigator: Navigator, holder: LaunchNoticeHolder, pending: LaunchNoticePending): void {
   loadNoticeDialog().then(
-    ([{ LaunchNoticeDialog }, { noticeBodyHtml }]) => {
+    ([{ LaunchNoticeDialog }, { noticeBodyHtml }, { AppMuiTheme }]) => {
       if (holder.isClosed) return;
       const bodyHtml = noticeBodyHtml(pending.notice.body);
       if (bodyHtml === null) developerLog('Launch notice body is not Base64 of UTF-8 text; showing the title only', { name: 'launch-notice' });
       const closed = navigator.showModal<boolean>(
         ({ open, close, onExited }) => (
-          <LaunchNoticeDialog
-            title={pending.notice.title}
-            bodyHtml={bodyHtml}
-            open={open}
-            onExited={onExited}
-            onLink={openLaunchNoticeLink}
-            onOk={() => {
-              close(true);
-              void holder.accept();
-            }}
-          />
+          <AppMuiTheme>
+            <LaunchNoticeDialog
+              title={pending.notice.title}
+              bodyHtml={bodyHtml}
+              open={open}
+              onExited={onExited}
+              onLink={openLaunchNoticeLink}
+              onOk={() => {
+                close(true);
+                void holder.accept();
+              }}
+            />
+          </AppMuiTheme>
         ),
         { barrierDismissible: false, kind: 'dialog', escapeDismissible: false },
       );

@@ -33,7 +33,7 @@ export async function showRateDialog(
   message: string | null | undefined,
   onDismissed: () => void,
 ): Promise<void> {
-  const { RateDialog } = await import('./rate-dialog');
+  const [{ RateDialog }, { AppMuiTheme }] = await Promise.all([import('./rate-dialog'), import('../../shell/theme/app-mui-theme')]);
   if (page.isGone()) return;
   // Changes no condition, so nothing is saved.
   void prompt.raiseEvent('dialogOpened');
@@ -56,15 +56,17 @@ export async function showRateDialog(
 
   await page.navigator.showModal<RateDialogResult>(
     ({ open, close, onExited }) => (
-      <RateDialog
-        open={open}
-        message={message || DEFAULT_RATE_MESSAGE}
-        onRate={() => void answer('rate', close)}
-        onLater={() => void answer('later', close)}
-        onNo={() => void answer('no', close)}
-        onDismiss={() => close()}
-        onExited={onExited}
-      />
+      <AppMuiTheme>
+        <RateDialog
+          open={open}
+          message={message || DEFAULT_RATE_MESSAGE}
+          onRate={() => void answer('rate', close)}
+          onLater={() => void answer('later', close)}
+          onNo={() => void answer('no', close)}
+          onDismiss={() => close()}
+          onExited={onExited}
+        />
+      </AppMuiTheme>
     ),
     { barrierDismissible: true, kind: 'dialog' },
   );

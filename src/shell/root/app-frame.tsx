@@ -1,21 +1,21 @@
-// The app frame: theme, locale and title around the navigator with its route table, its
-// observers and the launch-notice gate.
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+// The app frame: locale, title and global styles beside the navigator with its route table, its
+// observers and the launch-notice gate. The MUI theme stands inside each page and dialog, not
+// around the navigator, so the splash draws before any of MUI is fetched.
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { LaunchNoticeGate } from '../../ads/launch-notice';
 import { NavigatorView, type NavigatorKey, type NavigatorObserver } from '../../platform/navigator';
 import { NavigationHub } from '../navigation-hub';
 import { CrashReportNavigatorObserver, OrientationRouteObserver, PageRouteObserver } from '../observers';
 import { appRouteTable, SPLASH_ROUTE } from '../routes';
-import { muiThemeFor, themeToCssProperties } from '../theme';
 import { TextDirectionScope, useAppConfig, useMediaStatusHolder } from './app-scope';
 import { deviceLanguages, supportedLocales, textDirectionOf, type AppLocale } from './locales';
-import { renderRouteError } from './route-error-view';
+import { firstFramePainted } from './first-frame';
+import { renderRouteError } from './route-error';
 
-/** Theme changes fade over 200 ms, linearly. */
-export const THEME_TRANSITION = 'background-color 200ms linear, color 200ms linear';
+// The baseline and the theme's custom properties are for pages, which come after the splash.
+const AppGlobalStyles = lazy(() =>
+  firstFramePainted.then(() => import('../theme/app-mui-theme')).then((module) => ({ default: module.AppGlobalStyles })),
+);
 
 function useDocumentLocale(locale: AppLocale): void {
   useLayoutEffect(() => {
@@ -46,32 +46,23 @@ export function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): Reac
     ],
     [config, mediaStatus],
   );
-  const globalStyles = useMemo(
-    () => ({
-      ':root': themeToCssProperties(config.theme),
-      html: { colorScheme: 'light' },
-      body: { transition: THEME_TRANSITION },
-    }),
-    [config.theme],
-  );
   useDocumentLocale(locale);
   useDocumentTitle(config.appTitle);
 
   return (
     <TextDirectionScope.Provider value={direction}>
-      <ThemeProvider theme={muiThemeFor(config.theme, direction)}>
-        <CssBaseline />
-        <GlobalStyles styles={globalStyles} />
-        <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
-          <NavigatorView
-            navigatorKey={navigatorKey}
-            routes={routes}
-            initialRoute={SPLASH_ROUTE}
-            observers={observers}
-            renderRouteError={renderRouteError}
-          />
-        </LaunchNoticeGate>
-      </ThemeProvider>
+      <Suspense fallback={null}>
+        <AppGlobalStyles />
+      </Suspense>
+      <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
+        <NavigatorView
+          navigatorKey={navigatorKey}
+          routes={routes}
+          initialRoute={SPLASH_ROUTE}
+          observers={observers}
+          renderRouteError={renderRouteError}
+        />
+      </LaunchNoticeGate>
     </TextDirectionScope.Provider>
   );
 }

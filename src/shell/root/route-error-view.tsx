@@ -1,21 +1,15 @@
-// Shown in place of a route whose build threw, so one broken page never blanks the app.
-import { useEffect, type ReactNode } from 'react';
+// The view in place of a route whose build threw, in the app's MUI theme (its own chunk).
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { developerLog } from '../../platform/log';
-import type { Route } from '../../platform/navigator';
+import { AppMuiTheme } from '../theme/app-mui-theme';
 
-function RouteErrorView({ error, route }: { error: unknown; route: Route }): ReactNode {
-  useEffect(() => {
-    developerLog(`Route ${route.settings.name ?? '(unnamed)'} could not be built`, { name: 'app-frame', error });
-  }, [error, route]);
+export function RouteErrorView(): ReactNode {
   return (
-    <Box role="alert" sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', p: 3, bgcolor: 'background.default' }}>
-      <Typography variant="body1">This page could not be shown.</Typography>
-    </Box>
+    <AppMuiTheme>
+      <Box role="alert" sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', p: 3, bgcolor: 'background.default' }}>
+        <Typography variant="body1">This page could not be shown.</Typography>
+      </Box>
+    </AppMuiTheme>
   );
-}
-
-export function renderRouteError(error: unknown, route: Route): ReactNode {
-  return <RouteErrorView error={error} route={route} />;
 }

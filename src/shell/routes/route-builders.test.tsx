@@ -2,8 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { ABOUT_ROUTE, AppConfig, buildAppConfig, CustomPageConfig, WebViewActivity } from '../../config';
 import { createNavigatorKey, NavigatorView } from '../../platform/navigator';
 import { AppConfigScope } from '../root/app-scope';
-import { renderRouteError } from '../root/route-error-view';
+import { renderRouteError } from '../root/route-error';
 import { appRouteTable } from './route-builders';
+
+// The error view is loaded lazily; a cold first load on a busy machine can outlast a wait.
+beforeAll(() => import('../root/route-error-view'));
 
 it('shows the error view in place of a route whose build fails', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});

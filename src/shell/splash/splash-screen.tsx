@@ -1,7 +1,6 @@
 // The first route: the splash picture with the ring on its focal point and the logo, shown until
 // the launch notice has settled and the splash delay is over; then the home page replaces the stack.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, type PageConfig, type SplashConfig } from '../../config';
 import { LaunchNoticeDone, LaunchNoticeScope, type LaunchNoticeState } from '../../ads/launch-notice';
 import { assetUrl } from '../../platform/asset-path';
@@ -14,6 +13,7 @@ import { useAppConfig } from '../root/app-scope';
 import { SPLASH_PAINT_ID } from '../root/first-frame';
 import { alignedOffset, focalPointAlignment } from './geometry';
 import { useScreenSize } from './screen-size';
+import { SplashRing } from './splash-ring';
 import { SplashDelay } from './splash-delay';
 
 export const LOGO_SIZE = 80;
@@ -102,13 +102,8 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps): ReactNod
     // Named for the Element Timing API: start-up fetches what the splash does not need once it is painted.
     <div style={coverStyle(splash)} elementtiming={SPLASH_PAINT_ID}>
       <div style={{ position: 'absolute', ...ring, ...(offset ?? {}) }}>
-        {/* A 4 px stroke on the 40 px ring: MUI measures the stroke in a 44-unit box. */}
-        <CircularProgress
-          aria-label="Loading"
-          size={splash.progressSize}
-          thickness={(4 * 44) / splash.progressSize}
-          sx={{ color: colorToCss(splash.progressColor), display: 'block' }}
-        />
+        {/* A 4 px stroke on the 40 px ring. */}
+        <SplashRing label="Loading" size={splash.progressSize} strokeWidth={4} color={colorToCss(splash.progressColor)} />
       </div>
       <img src={assetUrl(splash.logo.assetPath).href} alt={config.appTitle} width={LOGO_SIZE} height={LOGO_SIZE} style={logoStyle} />
     </div>

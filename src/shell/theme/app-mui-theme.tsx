@@ -1,0 +1,58 @@
+// The app's MUI theme and global styles. Loaded as its own chunk after the splash is on screen:
+// the splash draws without MUI, and each page, dialog and error view stands inside `AppMuiTheme`.
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig } from '../../config';
+import { AppConfigScope } from '../root/app-scope';
+import { useScopeOr } from '../page-frame/optional-scope';
+import { useTextDirection } from '../page-frame/page-theme';
+import { muiThemeFor } from './mui-theme-cache';
+import { themeToCssProperties } from './theme-mapping';
+
+/** Theme changes fade over 200 ms, linearly. */
+export const THEME_TRANSITION = 'background-color 200ms linear, color 200ms linear';
+
+/**
+ * The MUI theme of the app's configured theme, in the locale's direction. Outside the root (a view
+ * test, a harness page) there is no configuration, and MUI's default theme stands.
+ */
+export function AppMuiTheme({ children }: { children?: ReactNode }): ReactNode {
+  const config = useScopeOr<AppConfig | null>(AppConfigScope.useValue, null);
+  const direction = useTextDirection();
+  if (config === null) return children;
+  return <ThemeProvider theme={muiThemeFor(config.theme, direction)}>{children}</ThemeProvider>;
+}
+
+/** `view` drawn inside the app's MUI theme. */
+export function withAppMuiTheme<P extends object>(View: ComponentType<P>): ComponentType<P> {
+  function Themed(props: P): ReactNode {
+    return (
+      <AppMuiTheme>
+        <View {...props} />
+      </AppMuiTheme>
+    );
+  }
+  Themed.displayName = `WithAppMuiTheme(${View.displayName ?? View.name})`;
+  return Themed;
+}
+
+/** The document-wide baseline, the theme's `--kf-…` custom properties and the colour transition. */
+export function AppGlobalStyles(): ReactNode {
+  const config = AppConfigScope.useValue();
+  const styles = useMemo(
+    () => ({
+      ':root': themeToCssProperties(config.theme),
+      html: { colorScheme: 'light' },
+      body: { transition: THEME_TRANSITION },
+    }),
+    [config.theme],
+  );
+  return (
+    <AppMuiTheme>
+      <CssBaseline />
+      <GlobalStyles styles={styles} />
+    </AppMuiTheme>
+  );
+}
