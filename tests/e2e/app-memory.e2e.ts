@@ -33,5 +33,6 @@ test('lessons opened by tapping their tiles and left with back keep no frame ali
     await expect(dashboard(page)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   }
-  expect(await liveFrameElements(page)).toBe(0);
+  // The last screen left may stay reachable for a moment (its closing timers); a kept one never goes.
+  await expect.poll(() => liveFrameElements(page), { timeout: 5_000 }).toBe(0);
 });
