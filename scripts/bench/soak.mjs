@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 export const SOAK_SPEC = 'tests/e2e/soak.e2e.ts';
 
-/** Runs the soak spec with `steps` steps; null when the spec is not in this checkout. */
+/** Runs the soak test with `steps` steps; null when its file is not in this checkout. */
 export function runSoak(steps) {
   if (!existsSync(SOAK_SPEC)) return null;
   const folder = mkdtempSync(join(tmpdir(), 'kf-soak-'));

@@ -130,8 +130,7 @@ export class NavigationHub {
         runNotificationsThenRoute();
       } catch (error) {
         if (routeChanged) throw error;
-        developerLog(`${navigationErrorText(page)}; the route changes without the notifications`, { name: 'navigation', error });
-        void reportNavigationError(page, error);
+        void reportNotificationsLost(page, error);
         changeRoute();
       }
     };
@@ -152,6 +151,12 @@ function reportNavigationError(page: NavigablePage, error: unknown): Promise<voi
   });
 }
 
+/** The notifications failed for good: logged and reported, and the route changes without them. */
+function reportNotificationsLost(page: NavigablePage, error: unknown): Promise<void> {
+  developerLog(`${navigationErrorText(page)}; the route changes without the notifications`, { name: 'navigation', error });
+  return reportNavigationError(page, error);
+}
+
 /**
  * Starts a navigation for a caller that does not wait for it. `navigate` fails only when the
  * notifications failed on the retry too, before the route change: that failure is logged and
@@ -165,8 +170,7 @@ export function startNavigation(hub: Pick<NavigationHub, 'navigate'>, page: Page
     continuation();
   };
   hub.navigate(page, changeRoute).catch(async (error: unknown) => {
-    developerLog(`${navigationErrorText(page)}; the route changes without the notifications`, { name: 'navigation', error });
-    await reportNavigationError(page, error);
+    await reportNotificationsLost(page, error);
     try {
       changeRoute();
     } catch (routeError) {

@@ -148,22 +148,15 @@ export class WebViewController {
    */
   pause(): void {
     this.paused = true;
-    const doc = this.frameDocument();
+    // A cross-origin document reads as null here: it is no page of the app's to tell.
+    const doc = this.frame?.contentDocument;
     if (doc) hidePage(doc);
   }
 
   resume(): void {
     this.paused = false;
-    const doc = this.frameDocument();
+    const doc = this.frame?.contentDocument;
     if (doc) showPage(doc);
-  }
-
-  private frameDocument(): Document | null {
-    try {
-      return this.frame?.contentDocument ?? null;
-    } catch {
-      return null;
-    }
   }
 
   /** Called with every same-origin document the frame shows, already shown ones included. */
