@@ -4,17 +4,24 @@ import { screen } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { AdsSdk } from '../platform/ads-sdk';
 import { PingService } from '../ping/ping-service';
-import { NavigationHub } from '../shell/navigation-hub';
+import { NavigationHub } from '../core/navigation-hub';
 import { initAds } from './ads-init';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { NativeAdRegistry } from './native-ad-registry';
+import { resetNavigationHubForTests } from '../core/navigation-hub.testing';
+import { resetBannerManagerForTests } from './banner-manager.testing';
+import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z'), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   window.__KF_TEST_ADS__ = { loadDelayMs: 100, initDelayMs: 100 };
   window.__KF_TEST_CONSENT__ = { geography: 'other' };
-  for (const reset of [NavigationHub, BannerManager, NativeAdRegistry, AdsSdk, PingService]) reset.resetForTests();
+  resetNavigationHubForTests();
+  resetBannerManagerForTests();
+  resetNativeAdRegistryForTests();
+  AdsSdk.resetForTests();
+  PingService.resetForTests();
 });
 afterEach(() => {
   PingService.resetForTests();

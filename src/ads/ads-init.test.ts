@@ -1,11 +1,13 @@
 import type { AdUnit, AppConfig, PingServiceConfig } from '../config';
 import { resetDebugPrint, setDebugPrint } from '../platform/log';
-import type { NavigationInterceptor } from '../shell/navigation-hub';
+import type { NavigationInterceptor } from '../core/navigation-hub';
 import { initAds, type AdsInitEnvironment } from './ads-init';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { NativeAdRegistry } from './native-ad-registry';
 import { bannerUnit, FakeInterstitialSdk, interstitialUnit, nativeUnit } from './test-fakes';
+import { resetBannerManagerForTests } from './banner-manager.testing';
+import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
 
 const pingConfig = { enabled: true } as PingServiceConfig;
 
@@ -27,8 +29,8 @@ function fakeEnvironment(
   const sdk = new FakeInterstitialSdk();
   const members: NavigationInterceptor[] = [];
   const capture = vi.fn(async () => {});
-  const bannerManager = (BannerManager.resetForTests(), BannerManager.instance);
-  const registry = (NativeAdRegistry.resetForTests(), NativeAdRegistry.instance);
+  const bannerManager = (resetBannerManagerForTests(), BannerManager.instance);
+  const registry = (resetNativeAdRegistryForTests(), NativeAdRegistry.instance);
   let manager: InterstitialManager | null = null;
   const env: AdsInitEnvironment = {
     createInterstitialManager: () => (log.push('create manager'), (manager = InterstitialManager.create(sdk.deps()))),

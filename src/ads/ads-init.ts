@@ -5,7 +5,7 @@ import { captureException, type CaptureOptions } from '../platform/crash-reporti
 import { androidApiLevel } from '../platform/device-info';
 import { debugPrint } from '../platform/log';
 import { PingService } from '../ping/ping-service';
-import { NavigationHub, type NavigationInterceptor } from '../shell/navigation-hub';
+import { NavigationHub, type NavigationInterceptor } from '../core/navigation-hub';
 import { initializeAdUnitNetwork, prepareAdUnit } from './ad-network';
 import { attachBannerUnit, BannerManager } from './banner-manager';
 import { ConsentManager } from './consent-manager';

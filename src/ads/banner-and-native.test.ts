@@ -3,6 +3,8 @@ import { attachBannerUnit, BannerManager } from './banner-manager';
 import { argbColorText, NativeAdRegistry, nativeAdCustomOptions } from './native-ad-registry';
 import { pickShuffled } from './random-pick';
 import { bannerUnit, dashboardPage, fakePage, nativeUnit } from './test-fakes';
+import { resetBannerManagerForTests } from './banner-manager.testing';
+import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
 
 vi.mock('../platform/analytics-sdk', () => ({ logAnalyticsEvent: vi.fn(async () => {}) }));
 
@@ -23,7 +25,7 @@ describe('pickShuffled', () => {
 });
 
 describe('BannerManager', () => {
-  beforeEach(() => BannerManager.resetForTests());
+  beforeEach(() => resetBannerManagerForTests());
 
   it.each([
     ['no units', [], fakePage()],
@@ -51,7 +53,7 @@ describe('BannerManager', () => {
 });
 
 describe('NativeAdRegistry', () => {
-  beforeEach(() => NativeAdRegistry.resetForTests());
+  beforeEach(() => resetNativeAdRegistryForTests());
 
   it.each([
     ['no native settings', ['n-1'], dashboardPage(null)],

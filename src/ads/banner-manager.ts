@@ -1,8 +1,9 @@
 // Owner of the banner units: picks the unit of each page's banner slot and logs impressions.
 import type { BannerUnitBase, PageConfig } from '../config';
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
-import type { NavigationInterceptor } from '../shell/navigation-hub';
+import type { NavigationInterceptor } from '../core/navigation-hub';
 import { pickShuffled } from './random-pick';
+import { SingletonSlot } from '../platform/singleton-slot';
 
 export const ADMOB_BANNER = 'adMobBanner';
 
@@ -17,15 +18,10 @@ export function pageWantsAdMobBanner(page: PageConfig): boolean {
 }
 
 export class BannerManager implements NavigationInterceptor {
-  private static current: BannerManager | null = null;
   readonly units: BannerUnitBase[] = [];
 
   static get instance(): BannerManager {
-    return (BannerManager.current ??= new BannerManager());
-  }
-
-  static resetForTests(): void {
-    BannerManager.current = null;
+    return bannerManagerSlot.value;
   }
 
   /** The banner view of a page, its unit drawn at random on every call; null when the page gets none. */
@@ -59,3 +55,6 @@ export function createBannerView(unit: BannerUnitBase): BannerAdViewProps {
 function onBannerViewImpression(unit: BannerUnitBase): void {
   (unit.manager as BannerManager).onImpression(unit);
 }
+
+/** The process's one BannerManager. */
+export const bannerManagerSlot = new SingletonSlot(() => new BannerManager());

@@ -5,7 +5,7 @@ import { AdLoadRequest, InterstitialAd, type AdError, type InterstitialAdLoadCal
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { developerLog } from '../platform/log';
 import { PingService, type MinIntervalSink } from '../ping/ping-service';
-import type { NavigationInterceptor } from '../shell/navigation-hub';
+import type { NavigationInterceptor } from '../core/navigation-hub';
 import { logAdImpression } from './ad-impression-log';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';

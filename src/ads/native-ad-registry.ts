@@ -3,6 +3,7 @@
 import type { ColorScheme, NativeUnitBase, PageConfig } from '../config';
 import { APP_NATIVE_AD_FACTORY_ID, type NativeAdCustomOptions } from '../platform/ads-sdk';
 import { pickShuffled } from './random-pick';
+import { SingletonSlot } from '../platform/singleton-slot';
 
 export const ADMOB_NATIVE = 'adMobNative';
 export const NATIVE_AD_FACTORY_ID = APP_NATIVE_AD_FACTORY_ID;
@@ -26,15 +27,10 @@ export function dashboardWantsAdMobNative(page: PageConfig): boolean {
 }
 
 export class NativeAdRegistry {
-  private static current: NativeAdRegistry | null = null;
   readonly units: NativeUnitBase[] = [];
 
   static get instance(): NativeAdRegistry {
-    return (NativeAdRegistry.current ??= new NativeAdRegistry());
-  }
-
-  static resetForTests(): void {
-    NativeAdRegistry.current = null;
+    return nativeAdRegistrySlot.value;
   }
 
   /** The holder of the dashboard's native ad, its unit drawn at random on every call; null for none. */
@@ -76,3 +72,6 @@ export function nativeAdCustomOptions(scheme: Pick<ColorScheme, 'onSurface' | 's
     },
   };
 }
+
+/** The process's one NativeAdRegistry. */
+export const nativeAdRegistrySlot = new SingletonSlot(() => new NativeAdRegistry());

@@ -1,7 +1,8 @@
 import { AboutPageConfig, IconData } from '../config';
 import { Preferences } from '../platform/preferences';
-import { NavigationHub } from '../shell/navigation-hub';
+import { NavigationHub } from '../core/navigation-hub';
 import { FirebaseAnalyticsTracker } from './firebase-analytics-tracker';
+import { resetNavigationHubForTests } from '../core/navigation-hub.testing';
 
 function storageWith(entries: Record<string, string>): Storage {
   const map = new Map(Object.entries(entries));
@@ -25,7 +26,7 @@ const deniedStorage = new Proxy({} as Storage, {
 
 afterEach(() => {
   FirebaseAnalyticsTracker.resetForTests();
-  NavigationHub.resetForTests();
+  resetNavigationHubForTests();
   Preferences.resetForTests();
 });
 

@@ -1,7 +1,7 @@
 // Joins the navigation hub once Firebase is up; it never takes a navigation over.
 import { Preferences } from '../platform/preferences';
 import type { PageConfig } from '../config';
-import type { NavigationInterceptor } from '../shell/navigation-hub';
+import type { NavigationInterceptor } from '../core/navigation-hub';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

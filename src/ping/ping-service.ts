@@ -5,7 +5,7 @@ import type { PingServiceConfig } from '../config';
 import { addAppLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app-lifecycle';
 import { httpGetText, type FetchFunction } from '../platform/http';
 import { printLine } from '../platform/log';
-import { randomIntInRange } from '../shell/helpers';
+import { randomIntInRange } from '../core/helpers';
 import {
   applyPingReply,
   endpointHost,

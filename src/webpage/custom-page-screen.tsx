@@ -1,11 +1,10 @@
-// The screen of one lesson: its HTML file in a web view inside the content page frame.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { CustomPageConfig } from '../config';
+// The screen of one lesson: its HTML file in a web view inside the content page frame the shell gives.
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import type { CustomPageConfig, PageConfig } from '../config';
 import { createHolderScope } from '../platform/holder-scope';
 import { useBackGuard, useIsTopRoute, useNavigator, useRoute } from '../platform/navigator';
 import { WebView, type WebViewProps } from '../platform/webview';
-import { ContentPage } from '../shell/page-frame';
-import { useAppConfig } from '../shell/root/app-scope';
+import { useAppConfig } from '../core/app-scope';
 import { createCustomPageHolder, type CustomPageHolder } from './custom-page-holder';
 import { routeNavigation } from './link-routing';
 
@@ -13,15 +12,23 @@ const CustomPageHolderScope = createHolderScope<CustomPageHolder>('CustomPageHol
 
 const webViewSettings = { useNavigationDecision: true, mediaPlaybackRequiresUserGesture: false } as const;
 
-export function CustomPageScreen({ page }: { page: CustomPageConfig }): ReactNode {
+/** The content page frame (app bar, drawer, banner) that the shell draws around a page's body. */
+export type PageFrameView = ComponentType<{ page: PageConfig; children: ReactNode }>;
+
+export interface CustomPageScreenProps {
+  page: CustomPageConfig;
+  frame: PageFrameView;
+}
+
+export function CustomPageScreen({ page, frame }: CustomPageScreenProps): ReactNode {
   return (
     <CustomPageHolderScope.Provider create={createCustomPageHolder}>
-      <CustomPageBody page={page} />
+      <CustomPageBody page={page} frame={frame} />
     </CustomPageHolderScope.Provider>
   );
 }
 
-function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
+function CustomPageBody({ page, frame: Frame }: CustomPageScreenProps): ReactNode {
   const holder = CustomPageHolderScope.useHolder();
   const navigator = useNavigator();
   const route = useRoute();
@@ -52,12 +59,12 @@ function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
         appBase: document.baseURI,
         navigator,
         isActive: () => mounted.current && navigator.routes.some((r) => r.id === route.id),
-        pushScreen: (next) => void navigator.push(() => <CustomPageScreen page={next} />),
+        pushScreen: (next) => void navigator.push(() => <CustomPageScreen page={next} frame={Frame} />),
       }),
   };
 
   return (
-    <ContentPage page={framedPage}>
+    <Frame page={framedPage}>
       <WebView
         initialFile={page.htmlPath}
         title={page.title}
@@ -66,6 +73,6 @@ function CustomPageBody({ page }: { page: CustomPageConfig }): ReactNode {
         paused={!onTop}
         {...callbacks}
       />
-    </ContentPage>
+    </Frame>
   );
 }

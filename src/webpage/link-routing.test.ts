@@ -1,8 +1,8 @@
 import { generatedActivities, generatedCustomPage, type CustomPageConfig } from '../config';
 import { setUrlLauncher } from '../platform/url-launcher';
-import { NavigationHub } from '../shell/navigation-hub';
 import { ERROR_PAGE_PATH } from './error-page';
 import { routeNavigation, type LinkHost } from './link-routing';
+import { resetNavigationHubForTests } from '../core/navigation-hub.testing';
 
 const lesson = generatedCustomPage(1);
 const nextLesson = generatedCustomPage(2);
@@ -25,7 +25,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   setUrlLauncher(null);
-  NavigationHub.resetForTests();
+  resetNavigationHubForTests();
 });
 
 describe('routeNavigation', () => {

@@ -2,8 +2,8 @@
 // before the answer; what fails later goes to the developer log.
 import { developerLog } from '../platform/log';
 import { NavigationDecision } from '../platform/webview';
-import { NavigationHub, openPage, type HubNavigator } from '../shell/navigation-hub';
-import { openUrlExternally } from '../shell/helpers';
+import { NavigationHub, openPage, type HubNavigator } from '../core/navigation-hub';
+import { openUrlExternally } from '../core/helpers';
 import { openErrorPage, openPageFile, type PageFileHost } from './page-files';
 import { decideUrlLoading, type LinkAction, type LinkContext } from './url-decision';
 

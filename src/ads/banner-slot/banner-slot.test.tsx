@@ -4,6 +4,7 @@ import { logAnalyticsEvent } from '../../platform/analytics-sdk';
 import { BannerAd } from '../../platform/ads-sdk';
 import { attachBannerUnit, BannerManager } from '../banner-manager';
 import { BannerSlot } from './banner-slot';
+import { resetBannerManagerForTests } from '../banner-manager.testing';
 
 vi.mock('../../platform/analytics-sdk', () => ({ logAnalyticsEvent: vi.fn(async () => {}) }));
 
@@ -25,7 +26,7 @@ function slotContent(container: HTMLElement): Element | null {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(logAnalyticsEvent).mockClear();
-  BannerManager.resetForTests();
+  resetBannerManagerForTests();
   const unit = new BannerAdUnit({ unitId: 'banner-unit' });
   BannerManager.instance.units.push(unit);
   attachBannerUnit(unit, BannerManager.instance);

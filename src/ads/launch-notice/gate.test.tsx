@@ -50,7 +50,7 @@ const storedFlag = () => localStorage.getItem('keyfleet.prefs.launchNoticeShown'
 describe('LaunchNoticeGate', () => {
   // The gate loads its dialog lazily; a cold first load on a busy machine can outlast a wait.
   beforeAll(async () => {
-    await Promise.all([import('./dialog'), import('./notice-body'), import('../../shell/theme/app-mui-theme')]);
+    await Promise.all([import('./dialog'), import('./notice-body'), import('../../core/theme/app-mui-theme')]);
   });
 
   beforeEach(() => {

@@ -6,7 +6,7 @@ import { createHolderScope } from '../../platform/holder-scope';
 import { useHolderListener } from '../../platform/holder-hooks';
 import { developerLog } from '../../platform/log';
 import type { Navigator, NavigatorKey } from '../../platform/navigator';
-import { openUrlExternally } from '../../shell/helpers';
+import { openUrlExternally } from '../../core/helpers';
 import { createLaunchNoticeHolder, type LaunchNoticeHolder } from './holder';
 import { LaunchNoticePending, type LaunchNoticeState } from './states';
 
@@ -23,7 +23,7 @@ export function openLaunchNoticeLink(url: string): void {
 // The dialog and the body's sanitiser are loaded only on a start that shows the notice, so a
 // returning start does not fetch them before its first frame.
 function loadNoticeDialog() {
-  return Promise.all([import('./dialog'), import('./notice-body'), import('../../shell/theme/app-mui-theme')]);
+  return Promise.all([import('./dialog'), import('./notice-body'), import('../../core/theme/app-mui-theme')]);
 }
 
 /**

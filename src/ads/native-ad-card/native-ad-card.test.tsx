@@ -3,9 +3,10 @@ import { EdgeInsets, generatedAppTheme, NativeAdCard, NativeAdSettings, NativeAd
 import { logAnalyticsEvent } from '../../platform/analytics-sdk';
 import { NativeAd } from '../../platform/ads-sdk';
 import { cardOutline } from '../../config/generated/theme';
-import { TileRemovedContext } from '../../shell/dashboard/tile-removed';
+import { TileRemovedContext } from '../../core/tiles/tile-removed';
 import { NativeAdRegistry } from '../native-ad-registry';
 import { NativeAdCardView } from './native-ad-card';
+import { resetNativeAdRegistryForTests } from '../native-ad-registry.testing';
 
 vi.mock('../../platform/analytics-sdk', () => ({ logAnalyticsEvent: vi.fn(async () => {}) }));
 
@@ -31,7 +32,7 @@ async function runLoad(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(logAnalyticsEvent).mockClear();
-  NativeAdRegistry.resetForTests();
+  resetNativeAdRegistryForTests();
   NativeAdRegistry.instance.units.push(new NativeAdUnit({ unitId: 'native-unit' }));
   window.__KF_TEST_ADS__ = { loadDelayMs: LOAD_DELAY_MS, fill: true };
 });

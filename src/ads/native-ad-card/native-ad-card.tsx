@@ -2,8 +2,8 @@
 // is sent from the ad's failure callback, never while rendering.
 import { useCallback, type ReactNode } from 'react';
 import type { ColorScheme, NativeAdCard } from '../../config';
-import { CardFrame } from '../../shell/dashboard/card-frame';
-import { useSendTileRemoved } from '../../shell/dashboard/tile-removed';
+import { CardFrame } from '../../core/tiles/card-frame';
+import { useSendTileRemoved } from '../../core/tiles/tile-removed';
 import { NativeAdRegistry } from '../native-ad-registry';
 import { NativeAdHolder } from './native-ad-holder';
 

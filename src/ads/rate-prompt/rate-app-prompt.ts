@@ -1,7 +1,7 @@
 // A rate-app prompt: three stored conditions under one key prefix, the events that move them, and
 // the store listing it opens.
 import { Preferences } from '../../platform/preferences';
-import { openUrlExternally } from '../../shell/helpers';
+import { openUrlExternally } from '../../core/helpers';
 import {
   allConditionsMet,
   conditionsAfterEvent,

@@ -61,7 +61,7 @@ const launchUrl = vi.fn((_url: URL) => Promise.resolve(true));
 withRatePromptTestClock(now);
 
 // The dialog's view is loaded on demand; loading it up front keeps its first transform out of a test's wait.
-beforeAll(() => Promise.all([import('./rate-dialog'), import('../../shell/theme/app-mui-theme')]));
+beforeAll(() => Promise.all([import('./rate-dialog'), import('../../core/theme/app-mui-theme')]));
 
 beforeEach(() => {
   setUrlLauncher({ canLaunchUrl: () => Promise.resolve(true), launchUrl });

@@ -33,7 +33,7 @@ export async function showRateDialog(
   message: string | null | undefined,
   onDismissed: () => void,
 ): Promise<void> {
-  const [{ RateDialog }, { AppMuiTheme }] = await Promise.all([import('./rate-dialog'), import('../../shell/theme/app-mui-theme')]);
+  const [{ RateDialog }, { AppMuiTheme }] = await Promise.all([import('./rate-dialog'), import('../../core/theme/app-mui-theme')]);
   if (page.isGone()) return;
   // Changes no condition, so nothing is saved.
   void prompt.raiseEvent('dialogOpened');

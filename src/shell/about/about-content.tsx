@@ -6,7 +6,7 @@ import { colorToCss, colorWithOpacity, type AboutPageConfig, type AppConfig } fr
 import { compositeOver, readableTextColor } from '../page-frame/contrast';
 import { usePageTheme } from '../page-frame/page-theme';
 import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { openDeveloperPage } from './developer-page';
 
 export function aboutVersionText(config: Pick<AppConfig, 'builderVersion' | 'versionName'>): string {

@@ -6,7 +6,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { colorToCss, type AppBarMenuItem, type AppTheme } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
-import { PageThemeProvider, useTextDirection } from '../page-frame/page-theme';
+import { PageThemeProvider } from '../page-frame/page-theme';
+import { useTextDirection } from '../../core/app-scope';
 
 export const MENU_OFFSET_DOWN = 50;
 /** A menu keeps this far from the screen's edges. */

@@ -5,7 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import type { AppBarAction, AppTheme, PageConfig } from '../../config';
 import type { Navigator } from '../../platform/navigator';
 import { topInsetCss } from '../page-frame/media';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { SearchBarToggle, SearchBarToggleScope, SearchPanel } from '../search';
 import { appBarLookFor } from './colors';
 import { appBarElevationFor } from './elevation';

@@ -8,7 +8,7 @@ import { useHolderState } from '../../platform/holder-hooks';
 import type { Navigator } from '../../platform/navigator';
 import { AboutMenuAction, AppBarToolbar, appBarElevationFor, appBarLookFor } from '../app-bar';
 import { topInsetCss } from '../page-frame';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { SearchBarToggleScope, SearchPanel } from '../search';
 import {
   DECELERATE_CURVE_CSS,

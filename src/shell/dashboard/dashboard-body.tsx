@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { AppTheme, DashboardPageConfig } from '../../config';
 import { useHolderState } from '../../platform/holder-hooks';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { DashboardSearchResultsView, SearchResultsScope, showsSearchResults } from '../search';
 import { CollapsingAppBar } from './collapsing-app-bar';
 import { dashboardItems } from './dashboard-items';

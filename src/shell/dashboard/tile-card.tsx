@@ -7,8 +7,8 @@ import { colorToCss, type ImageTileCard, type PageTileCard } from '../../config'
 import '../../platform/fonts';
 import { developerLog } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { NavigationHub, openPage } from '../navigation-hub';
-import { CardFrame } from './card-frame';
+import { NavigationHub, openPage } from '../../core/navigation-hub';
+import { CardFrame } from '../../core/tiles/card-frame';
 import { TouchRipple, usePressRipple } from './press-ripple';
 import { textStyleCss } from '../page-frame';
 

@@ -2,14 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildAppConfig, generatedAppTheme, generatedDashboardPage, NativeAdCard, NativeAdUnit, PageTileCard, type DashboardItem } from '../../config';
 import { NativeAdRegistry } from '../../ads/native-ad-registry';
-import { NavigationHub, openPage } from '../navigation-hub';
+import { NavigationHub, openPage } from '../../core/navigation-hub';
 import { dashboardItems } from './dashboard-items';
 import { TileGrid } from './tile-grid';
+import { resetNativeAdRegistryForTests } from '../../ads/native-ad-registry.testing';
 
 const navigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn(), pop: vi.fn() };
 vi.mock('../../platform/navigator', () => ({ useNavigator: () => navigator }));
-vi.mock('../navigation-hub', async (original) => ({
-  ...(await original<typeof import('../navigation-hub')>()),
+vi.mock('../../core/navigation-hub', async (original) => ({
+  ...(await original<typeof import('../../core/navigation-hub')>()),
   openPage: vi.fn(async () => {}),
 }));
 
@@ -29,7 +30,7 @@ const tileTitles = (container: HTMLElement) =>
 describe('tile grid', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    NativeAdRegistry.resetForTests();
+    resetNativeAdRegistryForTests();
     NativeAdRegistry.instance.units.push(new NativeAdUnit({ unitId: 'native-unit' }));
     window.__KF_TEST_ADS__ = { loadDelayMs: 100, fill: false };
   });

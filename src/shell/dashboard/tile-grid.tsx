@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { AppTheme, DashboardItem } from '../../config';
 import { DashboardItemView } from './item-view';
 import { gridRows, tileKeys, tileSpanStyle, withoutFirst } from './grid-rules';
-import { TileRemovedContext } from './tile-removed';
+import { TileRemovedContext } from '../../core/tiles/tile-removed';
 
 /** Tiles that load their pictures at once: about a phone's first screenful. */
 export const EAGER_TILE_COUNT = 6;

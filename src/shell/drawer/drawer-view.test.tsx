@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { generatedAppTheme, generatedCustomPage, generatedDrawerMenu } from '../../config';
-import { NavigationHub } from '../navigation-hub';
+import { NavigationHub } from '../../core/navigation-hub';
 import { renderInShell } from '../page-frame/view-test-shell.testing';
 import { showDrawer } from './show-drawer';
 

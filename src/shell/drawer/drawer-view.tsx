@@ -4,13 +4,13 @@ import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } fr
 import List from '@mui/material/List';
 import { ABOUT_ROUTE, colorToCss, DrawerDivider, DrawerPageEntry, type DrawerEntry, type DrawerMenu, type ScrollController } from '../../config';
 import { useNavigator } from '../../platform/navigator';
-import { NavigationHub, popThenOpenPage } from '../navigation-hub';
+import { NavigationHub, popThenOpenPage } from '../../core/navigation-hub';
 import { pageBackgroundStyle } from '../page-frame/background';
 import { topInsetCss } from '../page-frame/media';
 import { PageThemeProvider, usePageTheme } from '../page-frame/page-theme';
 import { ScrollArea } from '../page-frame/scroll-area';
 import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { DrawerAboutRow, DrawerDividerRow, DrawerPageRow } from './drawer-rows';
 import { dividerLine, drawerThemeFor, footDividerLine, type DrawerTheme } from './drawer-theme';
 

@@ -5,8 +5,9 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { colorToCss, type AppTheme, type DrawerMenu } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
-import { PageThemeProvider, useTextDirection } from '../page-frame/page-theme';
-import { muiThemeFor } from '../theme';
+import { PageThemeProvider } from '../page-frame/page-theme';
+import { useTextDirection } from '../../core/app-scope';
+import { muiThemeFor } from '../../core/theme';
 import { drawerThemeFor } from './drawer-theme';
 import { DrawerOpenContext, DrawerView } from './drawer-view';
 

@@ -1,7 +1,7 @@
 // The language sources of one set of language options: made on first use and kept as long as the
 // configuration holds those options.
-import { useLanguageOptions } from '../root/app-scope';
-import { useScopeOr } from '../page-frame/optional-scope';
+import { useLanguageOptions } from '../root/root-scopes';
+import { useScopeOr } from '../../core/optional-scope';
 import type { LanguageOptions } from '../../config';
 import { AsyncSource } from './async-value';
 import { AppLanguageRepository, type AppLanguage, type LanguageEntry } from './repository';

@@ -1,4 +1,4 @@
-import { MediaStatus, MediaStatusHolder } from '../root/app-scope';
+import { MediaStatus, MediaStatusHolder } from '../root/root-scopes';
 import type { Route } from '../../platform/navigator';
 import { ALL_ORIENTATIONS, MEDIA_ORIENTATIONS, OrientationRouteObserver, orientationsForRoute } from './orientation-route-observer';
 

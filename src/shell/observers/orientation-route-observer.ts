@@ -3,7 +3,7 @@
 import type { NavigatorObserver, Route } from '../../platform/navigator';
 import { routeName } from './route-name';
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/system-chrome';
-import type { MediaStatusHolder } from '../root/app-scope';
+import type { MediaStatusHolder } from '../root/root-scopes';
 
 export const MEDIA_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];

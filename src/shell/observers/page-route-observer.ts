@@ -2,7 +2,7 @@
 // the analytics event see back steps as well as forward navigations.
 import type { Activity, PageConfig } from '../../config';
 import type { NavigatorObserver, Route } from '../../platform/navigator';
-import { startNavigation, type NavigationHub } from '../navigation-hub';
+import { startNavigation, type NavigationHub } from '../../core/navigation-hub';
 
 /** Route name to page; a later activity with the same route wins. */
 export function pagesByRoute(activities: readonly Activity[]): ReadonlyMap<string, PageConfig> {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CustomPageConfig, generatedAboutPage, generatedCustomPage, type PageConfig } from '../../config';
 import { useRatePromptAfterFrame } from '../../ads/rate-prompt';
-import { NavigationHub } from '../navigation-hub';
+import { NavigationHub } from '../../core/navigation-hub';
 import { ContentPage } from './content-page';
 import { renderInShell } from './view-test-shell.testing';
 

@@ -6,7 +6,7 @@ import { useRatePromptAfterFrame } from '../../ads/rate-prompt';
 import { useHolderState } from '../../platform/holder-hooks';
 import type { Navigator } from '../../platform/navigator';
 import { AboutMenuAction, PageAppBar } from '../app-bar';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { SearchResultsHolder, SearchResultsScope, SearchResultsView, showsSearchResults } from '../search';
 import { PageCrossFade } from './cross-fade';
 import { PageFrame } from './frame';

@@ -5,7 +5,7 @@ import type { AppTheme, PageConfig } from '../../config';
 import { BannerSlot } from '../../ads/banner-slot';
 import { useNavigator } from '../../platform/navigator';
 import { showDrawer } from '../drawer';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { pageBackgroundStyle } from './background';
 import { PageThemeProvider, themeCssProperties } from './page-theme';
 import { PageScaffoldProvider, type PageScaffold } from './scaffold';

@@ -2,8 +2,8 @@
 // only state: an empty box that covers nothing and takes no input.
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/holder-hooks';
-import { PageOverlayHolder, usePageOverlayHolder, type PageOverlayState } from '../root/app-scope';
-import { useScopeOr } from './optional-scope';
+import { PageOverlayHolder, usePageOverlayHolder, type PageOverlayState } from '../root/root-scopes';
+import { useScopeOr } from '../../core/optional-scope';
 
 function buildPageOverlayForState(_state: PageOverlayState): ReactNode {
   return <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' }} />;

@@ -3,9 +3,8 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../../config';
-import { useAppConfig, TextDirectionScope, type TextDirection } from '../root/app-scope';
-import { useScopeOr } from './optional-scope';
-import { muiThemeFor, themeToCssProperties } from '../theme';
+import { useAppConfig, useTextDirection } from '../../core/app-scope';
+import { muiThemeFor, themeToCssProperties } from '../../core/theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
 PageThemeContext.displayName = 'PageThemeScope';
@@ -32,10 +31,6 @@ export function themeCssProperties(theme: AppTheme): CSSProperties {
   return props;
 }
 
-/** The layout direction of the app's locale; left to right by default. */
-export function useTextDirection(): TextDirection {
-  return useScopeOr(TextDirectionScope.useValue, 'ltr');
-}
 
 /** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {

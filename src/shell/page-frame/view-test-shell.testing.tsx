@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ABOUT_ROUTE, buildAppConfig, type AppConfig } from '../../config';
 import { createNavigatorKey, NavigatorView, type Navigator, type NavigatorObserver, type Route } from '../../platform/navigator';
-import { AppConfigScope, LanguageOptionsScope, PageOverlayHolder, PageOverlayScope, TextDirectionScope } from '../root/app-scope';
+import { AppConfigScope, TextDirectionScope } from '../../core/app-scope';
+import { LanguageOptionsScope, PageOverlayHolder, PageOverlayScope } from '../root/root-scopes';
 
 let sharedConfig: AppConfig | null = null;
 

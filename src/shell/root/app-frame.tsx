@@ -4,17 +4,18 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { LaunchNoticeGate } from '../../ads/launch-notice';
 import { NavigatorView, type NavigatorKey, type NavigatorObserver } from '../../platform/navigator';
-import { NavigationHub } from '../navigation-hub';
+import { NavigationHub } from '../../core/navigation-hub';
 import { CrashReportNavigatorObserver, OrientationRouteObserver, PageRouteObserver } from '../observers';
 import { appRouteTable, SPLASH_ROUTE } from '../routes';
-import { TextDirectionScope, useAppConfig, useMediaStatusHolder } from './app-scope';
+import { TextDirectionScope, useAppConfig } from '../../core/app-scope';
+import { useMediaStatusHolder } from './root-scopes';
 import { deviceLanguages, supportedLocales, textDirectionOf, type AppLocale } from './locales';
 import { firstFramePainted } from './first-frame';
 import { renderRouteError } from './route-error';
 
 // The baseline and the theme's custom properties are for pages, which come after the splash.
 const AppGlobalStyles = lazy(() =>
-  firstFramePainted.then(() => import('../theme/app-mui-theme')).then((module) => ({ default: module.AppGlobalStyles })),
+  firstFramePainted.then(() => import('../../core/theme/app-mui-theme')).then((module) => ({ default: module.AppGlobalStyles })),
 );
 
 function useDocumentLocale(locale: AppLocale): void {

@@ -2,5 +2,6 @@
 export { AppRoot } from './app-root';
 export { AppFrame } from './app-frame';
 export { firstFramePainted } from './first-frame';
-export * from './app-scope';
+export * from '../../core/app-scope';
+export * from './root-scopes';
 export { supportedLocales, textDirectionOf, parseLocale, deviceLanguages, type AppLocale } from './locales';

@@ -1,6 +1,6 @@
 // The one locale the app supports at a time: the device's first locale when it is written right to
 // left, so the layout mirrors, and American English for everything else.
-import type { TextDirection } from './app-scope';
+import type { TextDirection } from '../../core/app-scope';
 
 export interface AppLocale {
   /** Canonical language code: a deprecated code is replaced ("iw" reads "he"). */

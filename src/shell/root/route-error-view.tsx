@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppMuiTheme } from '../theme/app-mui-theme';
+import { AppMuiTheme } from '../../core/theme/app-mui-theme';
 
 export function RouteErrorView(): ReactNode {
   return (

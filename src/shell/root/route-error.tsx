@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { colorToCss } from '../../config';
 import { developerLog } from '../../platform/log';
 import type { Route } from '../../platform/navigator';
-import { useAppConfig } from './app-scope';
+import { useAppConfig } from '../../core/app-scope';
 
 const RouteErrorView = lazy(() => import('./route-error-view').then((module) => ({ default: module.RouteErrorView })));
 

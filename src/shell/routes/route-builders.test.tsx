@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ABOUT_ROUTE, AppConfig, buildAppConfig, CustomPageConfig, WebViewActivity } from '../../config';
 import { createNavigatorKey, NavigatorView } from '../../platform/navigator';
-import { AppConfigScope } from '../root/app-scope';
+import { AppConfigScope } from '../../core/app-scope';
 import { renderRouteError } from '../root/route-error';
 import { appRouteTable } from './route-builders';
 

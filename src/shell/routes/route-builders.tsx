@@ -13,7 +13,7 @@ import {
   type PageConfig,
 } from '../../config';
 import type { RouteBuilder } from '../../platform/navigator';
-import { useAppConfig } from '../root/app-scope';
+import { useAppConfig } from '../../core/app-scope';
 import { SplashScreen } from '../splash';
 import { AboutPageView, CustomPageView, DashboardPageView } from './page-views';
 import { buildRouteTable, pageForActivity, startPage } from './route-table';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../platform/navigator';
-import { NavigationHub, openPage } from '../navigation-hub';
+import { NavigationHub, openPage } from '../../core/navigation-hub';
 import { keepBlanks } from '../page-frame/text-style';
 import { searchResultTitle } from './rules';
 import type { SearchResult } from './states';

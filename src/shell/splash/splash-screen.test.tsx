@@ -3,10 +3,11 @@ import { buildAppConfig, PingServiceConfig } from '../../config';
 import { createLaunchNoticeHolder, LaunchNoticeScope, type LaunchNoticeHolder, type LaunchNoticeStore } from '../../ads/launch-notice';
 import { enabledSystemUiOverlays } from '../../platform/system-chrome';
 import { PingService } from '../../ping/ping-service';
-import { NavigationHub } from '../navigation-hub';
-import { AppConfigScope } from '../root/app-scope';
+import { NavigationHub } from '../../core/navigation-hub';
+import { AppConfigScope } from '../../core/app-scope';
 import { startPage } from '../routes';
 import { SplashScreen } from './splash-screen';
+import { resetNavigationHubForTests } from '../../core/navigation-hub.testing';
 
 const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve()) };
 vi.mock('../../platform/navigator', () => ({ useNavigator: () => navigator }));
@@ -36,7 +37,7 @@ describe('SplashScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     PingService.init({ setMinInterval: () => {} }, new PingServiceConfig({ baseUrl: 'https://ping.example', builderAppId: 'a', signingKey: 'k', enabled: false }));
-    NavigationHub.resetForTests();
+    resetNavigationHubForTests();
     navigate = vi.spyOn(NavigationHub.instance, 'navigate');
     navigator.pushNamedAndRemoveUntil.mockClear();
   });

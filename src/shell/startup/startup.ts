@@ -15,7 +15,7 @@ import { Preferences } from '../../platform/preferences';
 import { startAnalyticsService } from '../../ping/analytics-service';
 import { FirebaseAnalyticsTracker } from '../../ping/firebase-analytics-tracker';
 import { configureCrashReportOptions, configureCrashReportScope } from '../crash-report-setup';
-import { NavigationHub } from '../navigation-hub';
+import { NavigationHub } from '../../core/navigation-hub';
 import { firstFramePainted } from '../root/first-frame';
 import { reportStartupDeploymentProblems } from './deployment-report';
 

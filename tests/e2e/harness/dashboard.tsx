@@ -8,7 +8,7 @@ import { NativeAdRegistry } from '../../../src/ads/native-ad-registry';
 import { createNavigatorKey, NavigatorView, type RouteBuilder } from '../../../src/platform/navigator';
 import { AboutPage } from '../../../src/shell/about';
 import { DashboardPage } from '../../../src/shell/page-frame';
-import { AppConfigScope } from '../../../src/shell/root/app-scope';
+import { AppConfigScope } from '../../../src/core/app-scope';
 
 // Asset paths are relative to the app's base URL, three folders up from this page.
 const base = document.createElement('base');

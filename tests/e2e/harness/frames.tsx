@@ -18,7 +18,8 @@ import '../../../src/platform/fonts';
 import { createNavigatorKey, NavigatorView, type Navigator } from '../../../src/platform/navigator';
 import { AboutPage } from '../../../src/shell/about';
 import { ContentPage } from '../../../src/shell/page-frame';
-import { AppConfigScope, LanguageOptionsScope, PageOverlayHolder, PageOverlayScope, TextDirectionScope } from '../../../src/shell/root/app-scope';
+import { AppConfigScope, TextDirectionScope } from '../../../src/core/app-scope';
+import { LanguageOptionsScope, PageOverlayHolder, PageOverlayScope } from '../../../src/shell/root/root-scopes';
 
 // Asset paths are relative to the app's base URL, three folders up from this page.
 const base = document.createElement('base');

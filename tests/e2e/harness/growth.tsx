@@ -8,7 +8,7 @@ import { buildAppConfig, generatedDashboardPage, NativeAdCard } from '../../../s
 import { dashboardItems } from '../../../src/shell/dashboard';
 import { TileGrid } from '../../../src/shell/dashboard/tile-grid';
 import { createNavigatorKey, NavigatorView, type RouteBuilder } from '../../../src/platform/navigator';
-import { AppConfigScope } from '../../../src/shell/root/app-scope';
+import { AppConfigScope } from '../../../src/core/app-scope';
 
 declare global {
   interface Window {

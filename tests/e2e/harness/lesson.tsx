@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { buildAppConfig, generatedCustomPage } from '../../../src/config';
 import { createNavigatorKey, NavigatorView, type RouteTable } from '../../../src/platform/navigator';
 import { createBrowserUrlLauncher, setUrlLauncher } from '../../../src/platform/url-launcher';
-import { AppConfigScope } from '../../../src/shell/root/app-scope';
+import { AppConfigScope } from '../../../src/core/app-scope';
+import { ContentPage } from '../../../src/shell/page-frame';
 import { CustomPageScreen } from '../../../src/webpage';
 
 // Asset paths are relative to the app's base URL, three folders up from this page.
@@ -23,7 +24,7 @@ setUrlLauncher(
 
 // Lesson 1 links to lesson 2; lesson 19 links outside.
 const lessons = [1, 2, 19].map((position) => generatedCustomPage(position));
-const routes: RouteTable = new Map(lessons.map((page) => [page.route, () => <CustomPageScreen page={page} />]));
+const routes: RouteTable = new Map(lessons.map((page) => [page.route, () => <CustomPageScreen page={page} frame={ContentPage} />]));
 const start = Number(new URLSearchParams(window.location.search).get('lesson') ?? '1');
 const config = buildAppConfig();
 

@@ -1,19 +1,9 @@
-// What the root puts into the view tree for every page below it.
-import type { AppConfig, LanguageOptions } from '../../config';
+// The root's state holders and the language options, handed down to the shell's views.
+import type { LanguageOptions } from '../../config';
 import { createHolderScope, createValueScope } from '../../platform/holder-scope';
 import type { MediaStatusHolder, PageOverlayHolder, PlaceholderHolder } from './root-holders';
 
 export { MediaStatus, MediaStatusHolder, PageOverlayHolder, PageOverlayIdle, PageOverlayState } from './root-holders';
-
-export const AppConfigScope = createValueScope<AppConfig>('AppConfig');
-
-/** The app configuration; the read subscribes the view to it. */
-export const useAppConfig: () => AppConfig = AppConfigScope.useValue;
-
-export type TextDirection = 'ltr' | 'rtl';
-
-/** The layout direction of the one supported locale. */
-export const TextDirectionScope = createValueScope<TextDirection>('TextDirection');
 
 export const MediaStatusScope = createHolderScope<MediaStatusHolder>('MediaStatusHolder');
 export const useMediaStatusHolder: () => MediaStatusHolder = MediaStatusScope.useHolder;

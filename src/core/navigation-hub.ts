@@ -4,6 +4,7 @@ import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { captureException } from '../platform/crash-reporting';
 import { developerLog } from '../platform/log';
 import type { PageConfig } from '../config';
+import { SingletonSlot } from '../platform/singleton-slot';
 
 /** What the hub reads of a page record: its route and its kind key. */
 export type NavigablePage = Pick<PageConfig, 'route' | 'kindKey'>;
@@ -52,14 +53,9 @@ function walk(list: readonly NavigationInterceptor[], startLength: number, index
 }
 
 export class NavigationHub {
-  private static current: NavigationHub | null = null;
 
   static get instance(): NavigationHub {
-    return (NavigationHub.current ??= new NavigationHub());
-  }
-
-  static resetForTests(): void {
-    NavigationHub.current = null;
+    return navigationHubSlot.value;
   }
 
   private readonly memberList: NavigationInterceptor[] = [];
@@ -199,3 +195,6 @@ export async function popThenOpenPage(hub: NavigationHub, page: PageConfig, navi
   navigator.pop();
   await hub.pushPage(page, navigator);
 }
+
+/** The process's one NavigationHub. */
+export const navigationHubSlot = new SingletonSlot(() => new NavigationHub());

@@ -5,9 +5,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
-import { AppConfigScope } from '../root/app-scope';
-import { useScopeOr } from '../page-frame/optional-scope';
-import { useTextDirection } from '../page-frame/page-theme';
+import { AppConfigScope } from '../app-scope';
+import { useScopeOr } from '../optional-scope';
+import { useTextDirection } from '../app-scope';
 import { muiThemeFor } from './mui-theme-cache';
 import { themeToCssProperties } from './theme-mapping';
 

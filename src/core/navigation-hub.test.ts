@@ -10,6 +10,7 @@ import {
   type HubNavigator,
   type NavigationInterceptor,
 } from './navigation-hub';
+import { resetNavigationHubForTests } from './navigation-hub.testing';
 
 const common = {
   icon: new IconData({ codePoint: 0xe88a, fontFamily: 'MaterialIcons' }),
@@ -76,7 +77,7 @@ function analyticsLines(): string[] {
 let memory = memoryTransport();
 
 beforeEach(async () => {
-  NavigationHub.resetForTests();
+  resetNavigationHubForTests();
   debugLines = vi.spyOn(console, 'debug').mockImplementation(() => {});
   memory = memoryTransport();
   await initCrashReporting(

@@ -1,7 +1,7 @@
 // One MUI theme per configured theme and direction, so frames that share a theme share its object.
 import type { Theme } from '@mui/material/styles';
 import type { AppTheme } from '../../config';
-import type { TextDirection } from '../root/app-scope';
+import type { TextDirection } from '../app-scope';
 import { themeToMuiTheme } from './theme-mapping';
 
 const cache = new WeakMap<AppTheme, Map<TextDirection, Theme>>();

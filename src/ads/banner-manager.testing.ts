@@ -1,0 +1,6 @@
+// Test helper: a fresh the banner manager, as a new process would start with.
+import { bannerManagerSlot } from './banner-manager';
+
+export function resetBannerManagerForTests(): void {
+  bannerManagerSlot.clear();
+}

@@ -1,0 +1,6 @@
+// Test helper: a fresh the native ad registry, as a new process would start with.
+import { nativeAdRegistrySlot } from './native-ad-registry';
+
+export function resetNativeAdRegistryForTests(): void {
+  nativeAdRegistrySlot.clear();
+}

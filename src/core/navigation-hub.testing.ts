@@ -1,0 +1,6 @@
+// Test helper: a fresh the navigation hub, as a new process would start with.
+import { navigationHubSlot } from './navigation-hub';
+
+export function resetNavigationHubForTests(): void {
+  navigationHubSlot.clear();
+}
