@@ -1,7 +1,7 @@
 import { AsyncSource, isLanguageSettled, languageListValueSelector, type AsyncValue } from './async-value';
 import { languagePanelClipper, languagePanelOutline, pathData } from './panel-clip';
 import { AppLanguageRepository } from './repository';
-import { SelectedLanguageHolder } from './selected-language';
+import { SelectedLanguageHolder, SelectedLanguageListenerError } from './selected-language';
 import { showsLanguageButton } from './sources';
 
 describe('language button', () => {
@@ -74,10 +74,24 @@ describe('selected language', () => {
     holder.addListener(() => {
       throw second;
     });
+    holder.addListener(() => {
+      throw 'third';
+    });
     const german = { name: 'Deutsch' };
-    expect(() => holder.setSelection(german)).toThrow(expect.objectContaining({ errors: [first, second] }));
+    let thrown: unknown;
+    try {
+      holder.setSelection(german);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(SelectedLanguageListenerError);
+    const failure = thrown as SelectedLanguageListenerError;
+    expect(failure.errors).toEqual([first, second, 'third']);
+    expect(failure.holder).toBe(holder);
+    expect(failure.stackTraces.slice(0, 2)).toEqual([first.stack, second.stack]);
+    expect(failure.stackTraces[2]).toContain('setSelection');
     expect(heard).toEqual(['Deutsch']);
-    expect(reported).toEqual([first, second]);
+    expect(reported).toEqual([first, second, 'third']);
     expect(holder.state).toBe(german);
     expect(() => holder.setSelection(german)).not.toThrow();
     vi.unstubAllGlobals();

@@ -5,6 +5,24 @@ import type { AppLanguage } from './repository';
 
 export type SelectionListener = (language: AppLanguage | null) => void;
 
+/** The failures of one round of listeners, with their stack traces and the holder that ran them. */
+export class SelectedLanguageListenerError extends AggregateError {
+  constructor(
+    errors: readonly unknown[],
+    readonly stackTraces: readonly string[],
+    readonly holder: SelectedLanguageHolder,
+  ) {
+    super(errors, 'A listener of the selected language failed');
+    this.name = 'SelectedLanguageListenerError';
+  }
+}
+
+/** A thrown value that is no Error has no trace of its own: the one where it was caught stands in. */
+function stackTraceOf(error: unknown): string {
+  if (error instanceof Error && typeof error.stack === 'string') return error.stack;
+  return new Error().stack ?? '';
+}
+
 export class SelectedLanguageHolder {
   #state: AppLanguage | null = null;
   readonly #listeners: SelectionListener[] = [];
@@ -41,15 +59,17 @@ export class SelectedLanguageHolder {
     if (language === this.#state) return;
     this.#state = language;
     const errors: unknown[] = [];
+    const stackTraces: string[] = [];
     for (const listener of [...this.#listeners]) {
       try {
         listener(language);
       } catch (error) {
         errors.push(error);
+        stackTraces.push(stackTraceOf(error));
         globalThis.reportError?.(error);
       }
     }
-    if (errors.length > 0) throw new AggregateError(errors, 'A listener of the selected language failed');
+    if (errors.length > 0) throw new SelectedLanguageListenerError(errors, stackTraces, this);
   }
 
   close(): void {

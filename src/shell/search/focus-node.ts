@@ -1,5 +1,5 @@
 // A handle on the search field's focus that outlives the field's element: the toggle creates it
-// and asks it for focus before the field may even be drawn.
+// and asks it for focus before the field may even be drawn, or while it is still inert.
 
 export class FocusNode {
   #element: HTMLElement | null = null;
@@ -14,13 +14,24 @@ export class FocusNode {
   attach(element: HTMLElement | null): void {
     if (this.#disposed) return;
     this.#element = element;
-    if (element !== null && this.#wantsFocus) element.focus();
+    this.focusIfRequested();
   }
 
   requestFocus(): void {
     if (this.#disposed) return;
     this.#wantsFocus = true;
-    this.#element?.focus();
+    this.focusIfRequested();
+  }
+
+  /**
+   * Gives a requested focus that the element could not take when it was asked: the browser
+   * refuses focus inside an inert subtree, so the view asks again once the field is interactive.
+   */
+  focusIfRequested(): void {
+    const element = this.#element;
+    if (element === null || !this.#wantsFocus) return;
+    element.focus();
+    if (element.ownerDocument.activeElement === element) this.#wantsFocus = false;
   }
 
   unfocus(): void {

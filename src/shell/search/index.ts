@@ -8,6 +8,7 @@ export {
   SearchError,
   SearchResults,
   SearchResult,
+  SearchType,
   showsSearchResults,
   type SearchBarState,
   type SearchEvent,

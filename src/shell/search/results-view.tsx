@@ -78,7 +78,7 @@ export function DashboardSearchResultsView(): ReactNode {
         <List component="div" disablePadding sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           {state.loading && (
             <Box sx={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress aria-label="Searching" sx={{ height: 1, minHeight: 1, width: '100%' }} />
+              <LinearProgress aria-label="Searching" sx={{ height: '1px', minHeight: '1px', width: '100%' }} />
             </Box>
           )}
           {state.results.map((result, index) => (

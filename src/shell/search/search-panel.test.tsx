@@ -19,6 +19,14 @@ function renderPanel() {
 }
 
 describe('SearchPanel', () => {
+  // The browser refuses focus inside an inert subtree; jsdom ignores inert, so the tests refuse it.
+  beforeEach(() => {
+    const focus = HTMLElement.prototype.focus;
+    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+      if (this.closest('[inert]') === null) focus.call(this, options);
+    });
+  });
+
   it('is inert while closed, and a back press then leaves the page', async () => {
     const { field, navigator, events, toggle } = renderPanel();
     expect(field.closest('[inert]')).not.toBeNull();

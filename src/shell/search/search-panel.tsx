@@ -27,6 +27,11 @@ export function SearchPanel({ onQuery, height }: { onQuery: (query: string) => v
   useBackGuard(onSearchPanelWillPop);
 
   const visible = state.kind !== 'closed';
+  // The toggle asks for focus before this commit lifts the panel's inert; ask again now.
+  useEffect(() => {
+    if (visible) state.focusNode.focusIfRequested();
+  }, [visible, state]);
+
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height }}>
       <HorizontalReveal visible={visible} width="100vw">

@@ -1,6 +1,6 @@
 import { generatedCustomPage } from '../../config';
 import { searchResultsContent, searchResultTitle } from './rules';
-import { SearchBarToggle, SearchError, SearchInitial, SearchResult, SearchResults, SearchResultsHolder, showsSearchResults } from './states';
+import { SearchBarToggle, SearchError, SearchInitial, SearchResult, SearchResults, SearchResultsHolder, SearchType, showsSearchResults } from './states';
 
 describe('results content', () => {
   const hit = [new SearchResult(generatedCustomPage(1))];
@@ -78,5 +78,15 @@ describe('search bar toggle', () => {
     const holder = SearchResultsHolder.create();
     expect(holder.state).toEqual(new SearchInitial());
     expect(holder.searchableItems).toEqual([]);
+  });
+});
+
+describe('search types', () => {
+  it('has no members of its own, and a member reads as "SearchType." and its name', () => {
+    class PageSearchType extends SearchType {
+      static readonly titles = new PageSearchType('titles');
+    }
+    expect(SearchType.values).toEqual([]);
+    expect(String(PageSearchType.titles)).toBe('SearchType.titles');
   });
 });

@@ -52,6 +52,17 @@ export class SearchBarToggle extends StateHolder<SearchBarState> {
   }
 }
 
+/** The kinds of search. A search source brings its members; this app defines none. */
+export class SearchType {
+  static readonly values: readonly SearchType[] = [];
+
+  protected constructor(readonly name: string) {}
+
+  toString(): string {
+    return `SearchType.${this.name}`;
+  }
+}
+
 /** One hit: the page whose title is listed and which a tap opens. */
 export class SearchResult extends ValueRecord {
   constructor(readonly page: PageConfig) {
