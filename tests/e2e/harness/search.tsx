@@ -19,9 +19,9 @@ import {
 import '../../../src/platform/fonts';
 import { createNavigatorKey, NavigatorView, type Navigator, type RouteBuilder } from '../../../src/platform/navigator';
 import { AboutPage } from '../../../src/shell/about';
-import { NavigationHub } from '../../../src/shell/navigation-hub';
+import { NavigationHub } from '../../../src/core/navigation-hub';
 import { ContentPage, DashboardPage } from '../../../src/shell/page-frame';
-import { AppConfigScope } from '../../../src/shell/root/app-scope';
+import { AppConfigScope } from '../../../src/core/app-scope';
 import { SearchBarToggleScope, SearchInitial, SearchResult, SearchResults, SearchResultsHolder, SearchResultsScope } from '../../../src/shell/search';
 
 // Asset paths are relative to the app's base URL, three folders up from this page.
