@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../../config';
 import { useAppConfig, TextDirectionScope, type TextDirection } from '../root/app-scope';
 import { useScopeOr } from './optional-scope';
+import { useAppLocale } from '../root/localisations';
 import { muiThemeFor, themeToCssProperties } from '../theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
@@ -40,7 +41,8 @@ export function useTextDirection(): TextDirection {
 /** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
   const direction = useTextDirection();
-  const muiTheme = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
+  const locale = useAppLocale();
+  const muiTheme = useMemo(() => muiThemeFor(theme, direction, locale), [theme, direction, locale]);
   return (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

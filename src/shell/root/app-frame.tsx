@@ -7,7 +7,7 @@ import { NavigatorView, type NavigatorKey, type NavigatorObserver } from '../../
 import { NavigationHub } from '../navigation-hub';
 import { CrashReportNavigatorObserver, OrientationRouteObserver, PageRouteObserver } from '../observers';
 import { appRouteTable, SPLASH_ROUTE } from '../routes';
-import { TextDirectionScope, useAppConfig, useMediaStatusHolder } from './app-scope';
+import { AppLocaleScope, TextDirectionScope, useAppConfig, useMediaStatusHolder } from './app-scope';
 import { deviceLanguages, supportedLocales, textDirectionOf, type AppLocale } from './locales';
 import { firstFramePainted } from './first-frame';
 import { renderRouteError } from './route-error';
@@ -50,19 +50,21 @@ export function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): Reac
   useDocumentTitle(config.appTitle);
 
   return (
-    <TextDirectionScope.Provider value={direction}>
-      <Suspense fallback={null}>
-        <AppGlobalStyles />
-      </Suspense>
-      <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
-        <NavigatorView
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={SPLASH_ROUTE}
-          observers={observers}
-          renderRouteError={renderRouteError}
-        />
-      </LaunchNoticeGate>
-    </TextDirectionScope.Provider>
+    <AppLocaleScope.Provider value={locale}>
+      <TextDirectionScope.Provider value={direction}>
+        <Suspense fallback={null}>
+          <AppGlobalStyles />
+        </Suspense>
+        <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={SPLASH_ROUTE}
+            observers={observers}
+            renderRouteError={renderRouteError}
+          />
+        </LaunchNoticeGate>
+      </TextDirectionScope.Provider>
+    </AppLocaleScope.Provider>
   );
 }

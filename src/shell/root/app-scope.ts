@@ -1,6 +1,7 @@
 // What the root puts into the view tree for every page below it.
 import type { AppConfig, LanguageOptions } from '../../config';
 import { createHolderScope, createValueScope } from '../../platform/holder-scope';
+import type { AppLocale } from './locales';
 import type { MediaStatusHolder, PageOverlayHolder, PlaceholderHolder } from './root-holders';
 
 export { MediaStatus, MediaStatusHolder, PageOverlayHolder, PageOverlayIdle, PageOverlayState } from './root-holders';
@@ -14,6 +15,9 @@ export type TextDirection = 'ltr' | 'rtl';
 
 /** The layout direction of the one supported locale. */
 export const TextDirectionScope = createValueScope<TextDirection>('TextDirection');
+
+/** The one supported locale, which the frame's own texts follow. */
+export const AppLocaleScope = createValueScope<AppLocale>('AppLocale');
 
 export const MediaStatusScope = createHolderScope<MediaStatusHolder>('MediaStatusHolder');
 export const useMediaStatusHolder: () => MediaStatusHolder = MediaStatusScope.useHolder;

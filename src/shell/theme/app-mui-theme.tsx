@@ -8,6 +8,7 @@ import type { AppConfig } from '../../config';
 import { AppConfigScope } from '../root/app-scope';
 import { useScopeOr } from '../page-frame/optional-scope';
 import { useTextDirection } from '../page-frame/page-theme';
+import { useAppLocale } from '../root/localisations';
 import { muiThemeFor } from './mui-theme-cache';
 import { themeToCssProperties } from './theme-mapping';
 
@@ -21,8 +22,9 @@ export const THEME_TRANSITION = 'background-color 200ms linear, color 200ms line
 export function AppMuiTheme({ children }: { children?: ReactNode }): ReactNode {
   const config = useScopeOr<AppConfig | null>(AppConfigScope.useValue, null);
   const direction = useTextDirection();
+  const locale = useAppLocale();
   if (config === null) return children;
-  return <ThemeProvider theme={muiThemeFor(config.theme, direction)}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={muiThemeFor(config.theme, direction, locale)}>{children}</ThemeProvider>;
 }
 
 /** `view` drawn inside the app's MUI theme. */
