@@ -38,7 +38,7 @@ export function useTextDirection(): TextDirection {
   return useScopeOr(TextDirectionScope.useValue, 'ltr');
 }
 
-/** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
+/** Gives `theme` to everything below: our record, and the MUI theme in the current direction and locale. */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
   const direction = useTextDirection();
   const locale = useAppLocale();

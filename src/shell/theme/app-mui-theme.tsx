@@ -16,7 +16,7 @@ import { themeToCssProperties } from './theme-mapping';
 export const THEME_TRANSITION = 'background-color 200ms linear, color 200ms linear';
 
 /**
- * The MUI theme of the app's configured theme, in the locale's direction. Outside the root (a view
+ * The MUI theme of the app's configured theme, in the locale's direction and with MUI's texts for it. Outside the root (a view
  * test, a harness page) there is no configuration, and MUI's default theme stands.
  */
 export function AppMuiTheme({ children }: { children?: ReactNode }): ReactNode {
