@@ -5,9 +5,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
-import { AppConfigScope } from '../app-scope';
+import { AppConfigScope, useAppLocale, useTextDirection } from '../app-scope';
 import { useScopeOr } from '../optional-scope';
-import { useTextDirection } from '../app-scope';
 import { muiThemeFor } from './mui-theme-cache';
 import { themeToCssProperties } from './theme-mapping';
 
@@ -15,14 +14,15 @@ import { themeToCssProperties } from './theme-mapping';
 export const THEME_TRANSITION = 'background-color 200ms linear, color 200ms linear';
 
 /**
- * The MUI theme of the app's configured theme, in the locale's direction. Outside the root (a view
+ * The MUI theme of the app's configured theme, in the locale's direction and with MUI's texts for it. Outside the root (a view
  * test, a harness page) there is no configuration, and MUI's default theme stands.
  */
 export function AppMuiTheme({ children }: { children?: ReactNode }): ReactNode {
   const config = useScopeOr<AppConfig | null>(AppConfigScope.useValue, null);
   const direction = useTextDirection();
+  const locale = useAppLocale();
   if (config === null) return children;
-  return <ThemeProvider theme={muiThemeFor(config.theme, direction)}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={muiThemeFor(config.theme, direction, locale)}>{children}</ThemeProvider>;
 }
 
 /** `view` drawn inside the app's MUI theme. */

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppBarAction } from '../../config';
 import type { Navigator } from '../../platform/navigator';
+import { parseLocale } from '../../core/locales';
 import { renderInShell } from '../page-frame/view-test-shell.testing';
 import { AppBarActions } from './app-bar-actions';
 
@@ -54,5 +55,14 @@ describe('AppBarActions', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(chosen).toEqual([]);
     expect(events).toEqual(['push modal', 'pop modal']);
+  });
+
+  it.each([
+    ['en-US', 'Show menu'],
+    ['he-IL', 'הצגת התפריט'],
+    ['ur-PK', 'مینو دکھائیں'],
+  ])('in %s the menu button is named %s', (tag, name) => {
+    renderInShell(<AppBarActions actions={actions(['a', 'b', 'c', 'd'], [])} />, { locale: parseLocale(tag)! });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['inline a', 'inline b', name]);
   });
 });

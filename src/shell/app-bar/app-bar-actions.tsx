@@ -6,6 +6,7 @@ import { developerLog } from '../../platform/log';
 import { Icon } from '../../platform/icons';
 import { useNavigator, type Navigator } from '../../platform/navigator';
 import { usePageTheme } from '../page-frame/page-theme';
+import { useToolkitTexts } from '../root/localisations';
 import { appBarLookFor } from './colors';
 import { AppBarIcons } from './icons';
 import { showOverflowMenu } from './overflow-menu';
@@ -15,6 +16,7 @@ import { APP_BAR_BUTTON_SX } from './tap-target';
 export function AppBarActions({ actions }: { actions: readonly AppBarAction<Navigator>[] }): ReactNode {
   const navigator = useNavigator();
   const theme = usePageTheme();
+  const texts = useToolkitTexts();
   const { inline, overflow } = splitAppBarActions(actions);
   return (
     <>
@@ -24,7 +26,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction<Navi
       {overflow.length > 0 && (
         <IconButton
           color="inherit"
-          aria-label="Show menu"
+          aria-label={texts.showMenu}
           aria-haspopup="menu"
           sx={{ ...APP_BAR_BUTTON_SX, padding: '8px' }}
           onClick={(event) => {

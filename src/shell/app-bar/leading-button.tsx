@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { Icon } from '../../platform/icons';
 import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { usePageScaffold } from '../page-frame/scaffold';
+import { useToolkitTexts } from '../root/localisations';
 import { impliedLeadingControl } from './leading';
 import { AppBarIcons } from './icons';
 import { APP_BAR_BUTTON_SX } from './tap-target';
@@ -23,16 +24,17 @@ export function ImpliedLeadingButton({ shown, iconSize }: { shown: boolean; icon
   const navigator = useNavigator();
   const scaffold = usePageScaffold();
   const canGoBack = useCanGoBack();
+  const texts = useToolkitTexts();
   const control = impliedLeadingControl(shown, scaffold?.hasDrawer ?? false, canGoBack);
   if (control === 'none') return null;
   return (
     <div style={{ flex: 'none', width: LEADING_WIDTH, display: 'flex', justifyContent: 'center' }}>
       {control === 'drawer' ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" sx={APP_BAR_BUTTON_SX} onClick={() => scaffold?.openDrawer()}>
+        <IconButton color="inherit" aria-label={texts.openNavigationMenu} sx={APP_BAR_BUTTON_SX} onClick={() => scaffold?.openDrawer()}>
           <Icon icon={AppBarIcons.menu} size={iconSize} />
         </IconButton>
       ) : (
-        <IconButton color="inherit" aria-label="Back" sx={APP_BAR_BUTTON_SX} onClick={() => void navigator.maybePop()}>
+        <IconButton color="inherit" aria-label={texts.back} sx={APP_BAR_BUTTON_SX} onClick={() => void navigator.maybePop()}>
           <Icon icon={AppBarIcons.back} size={iconSize} />
         </IconButton>
       )}

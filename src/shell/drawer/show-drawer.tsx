@@ -6,7 +6,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { colorToCss, type AppTheme, type DrawerMenu } from '../../config';
 import type { ModalRenderProps, Navigator } from '../../platform/navigator';
 import { PageThemeProvider } from '../page-frame/page-theme';
-import { useTextDirection } from '../../core/app-scope';
+import { useAppLocale, useTextDirection } from '../../core/app-scope';
+import { useToolkitTexts } from '../root/localisations';
 import { muiThemeFor } from '../../core/theme';
 import { drawerThemeFor } from './drawer-theme';
 import { DrawerOpenContext, DrawerView } from './drawer-view';
@@ -15,11 +16,13 @@ const DRAWER_WIDTH = 304;
 
 function DrawerModal({ menu, theme, open, close, onExited }: { menu: DrawerMenu; theme: AppTheme } & ModalRenderProps<void>): ReactNode {
   const rtl = useTextDirection() === 'rtl';
+  const texts = useToolkitTexts();
+  const locale = useAppLocale();
   // The drawer's own styles are physical (no right-to-left style plugin), so its panel is placed
   // on the start edge here and laid out left to right; its content is right to left again.
   return (
     <DrawerOpenContext.Provider value={open}>
-      <ThemeProvider theme={muiThemeFor(theme, 'ltr')}>
+      <ThemeProvider theme={muiThemeFor(theme, 'ltr', locale)}>
         <Drawer
           anchor={rtl ? 'right' : 'left'}
           open={open}
@@ -29,7 +32,7 @@ function DrawerModal({ menu, theme, open, close, onExited }: { menu: DrawerMenu;
             paper: {
               role: 'dialog',
               'aria-modal': true,
-              'aria-label': 'Navigation menu',
+              'aria-label': texts.navigationMenu,
               inert: !open,
               sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colorToCss(drawerThemeFor(theme).theme.canvasColor) },
             },

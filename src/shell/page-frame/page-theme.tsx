@@ -3,7 +3,7 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../../config';
-import { useAppConfig, useTextDirection } from '../../core/app-scope';
+import { useAppConfig, useAppLocale, useTextDirection } from '../../core/app-scope';
 import { muiThemeFor, themeToCssProperties } from '../../core/theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
@@ -32,10 +32,11 @@ export function themeCssProperties(theme: AppTheme): CSSProperties {
 }
 
 
-/** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
+/** Gives `theme` to everything below: our record, and the MUI theme in the current direction and locale. */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
   const direction = useTextDirection();
-  const muiTheme = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
+  const locale = useAppLocale();
+  const muiTheme = useMemo(() => muiThemeFor(theme, direction, locale), [theme, direction, locale]);
   return (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

@@ -1,12 +1,13 @@
 // Test-only: a view mounted as a page route of a real navigator, inside what the root gives every
-// page (configuration, text direction). The navigator's changes are recorded as "push /about",
+// page (configuration, locale and text direction). The navigator's changes are recorded as "push /about",
 // "pop modal" and so on.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ABOUT_ROUTE, buildAppConfig, type AppConfig } from '../../config';
 import { createNavigatorKey, NavigatorView, type Navigator, type NavigatorObserver, type Route } from '../../platform/navigator';
-import { AppConfigScope, TextDirectionScope } from '../../core/app-scope';
+import { AMERICAN_ENGLISH, AppConfigScope, AppLocaleScope, TextDirectionScope, type AppLocale } from '../../core/app-scope';
 import { LanguageOptionsScope, PageOverlayHolder, PageOverlayScope } from '../root/root-scopes';
+import { textDirectionOf } from '../../core/locales';
 
 let sharedConfig: AppConfig | null = null;
 
@@ -16,8 +17,9 @@ export function testAppConfig(): AppConfig {
 
 const routeName = (route: Route) => route.settings.name ?? (route.isPageRoute ? 'page' : 'modal');
 
-/** `below`: the view's route stands on another page, so it can go back. */
-export function renderInShell(ui: ReactNode, options: { below?: boolean } = {}) {
+/** `below`: the view's route stands on another page, so it can go back. `locale`: the frame's locale, en-US unless given. */
+export function renderInShell(ui: ReactNode, options: { below?: boolean; locale?: AppLocale } = {}) {
+  const locale = options.locale ?? AMERICAN_ENGLISH;
   const navigatorKey = createNavigatorKey();
   const events: string[] = [];
   const observer: NavigatorObserver = {
@@ -34,14 +36,16 @@ export function renderInShell(ui: ReactNode, options: { below?: boolean } = {}) 
     <LanguageOptionsScope.Provider value={null}>
       <AppConfigScope.Provider value={testAppConfig()}>
         <PageOverlayScope.Provider create={() => new PageOverlayHolder()}>
-          <TextDirectionScope.Provider value="ltr">
-            <NavigatorView
-              navigatorKey={navigatorKey}
-              routes={routes}
-              initialRoute={options.below ? '/below' : '/page'}
-              observers={[observer]}
-              mirrorsHistory={false}
-            />
+          <TextDirectionScope.Provider value={textDirectionOf(locale)}>
+            <AppLocaleScope.Provider value={locale}>
+              <NavigatorView
+                navigatorKey={navigatorKey}
+                routes={routes}
+                initialRoute={options.below ? '/below' : '/page'}
+                observers={[observer]}
+                mirrorsHistory={false}
+              />
+            </AppLocaleScope.Provider>
           </TextDirectionScope.Provider>
         </PageOverlayScope.Provider>
       </AppConfigScope.Provider>

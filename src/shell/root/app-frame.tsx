@@ -7,9 +7,9 @@ import { NavigatorView, type NavigatorKey, type NavigatorObserver } from '../../
 import { NavigationHub } from '../../core/navigation-hub';
 import { CrashReportNavigatorObserver, OrientationRouteObserver, PageRouteObserver } from '../observers';
 import { appRouteTable, SPLASH_ROUTE } from '../routes';
-import { TextDirectionScope, useAppConfig } from '../../core/app-scope';
+import { AppLocaleScope, TextDirectionScope, useAppConfig } from '../../core/app-scope';
 import { useMediaStatusHolder } from './root-scopes';
-import { deviceLanguages, supportedLocales, textDirectionOf, type AppLocale } from './locales';
+import { deviceLanguages, supportedLocales, textDirectionOf, type AppLocale } from '../../core/locales';
 import { firstFramePainted } from './first-frame';
 import { renderRouteError } from './route-error';
 
@@ -51,19 +51,21 @@ export function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): Reac
   useDocumentTitle(config.appTitle);
 
   return (
-    <TextDirectionScope.Provider value={direction}>
-      <Suspense fallback={null}>
-        <AppGlobalStyles />
-      </Suspense>
-      <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
-        <NavigatorView
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={SPLASH_ROUTE}
-          observers={observers}
-          renderRouteError={renderRouteError}
-        />
-      </LaunchNoticeGate>
-    </TextDirectionScope.Provider>
+    <AppLocaleScope.Provider value={locale}>
+      <TextDirectionScope.Provider value={direction}>
+        <Suspense fallback={null}>
+          <AppGlobalStyles />
+        </Suspense>
+        <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={SPLASH_ROUTE}
+            observers={observers}
+            renderRouteError={renderRouteError}
+          />
+        </LaunchNoticeGate>
+      </TextDirectionScope.Provider>
+    </AppLocaleScope.Provider>
   );
 }

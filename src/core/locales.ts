@@ -1,6 +1,6 @@
 // The one locale the app supports at a time: the device's first locale when it is written right to
 // left, so the layout mirrors, and American English for everything else.
-import type { TextDirection } from '../../core/app-scope';
+import type { TextDirection } from './app-scope';
 
 export interface AppLocale {
   /** Canonical language code: a deprecated code is replaced ("iw" reads "he"). */
@@ -11,9 +11,9 @@ export interface AppLocale {
   readonly tag: string;
 }
 
-export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
-
 export const AMERICAN_ENGLISH: AppLocale = { languageCode: 'en', countryCode: 'US', scriptCode: null, tag: 'en-US' };
+
+export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 /** A language tag as the platform reports it ("iw_IL", "he-IL"), canonicalised; null when it is not a tag. */
 export function parseLocale(reported: string): AppLocale | null {
