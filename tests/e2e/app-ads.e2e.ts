@@ -46,6 +46,45 @@ test.describe('banner', () => {
     });
   }
 
+  test('a slow dashboard banner that loads under a lesson counts its impression only when the dashboard is seen again', async ({ page, consoleLog }) => {
+    const loadMs = 3_000;
+    await startOnDashboard(page, consoleLog, { adsFill: true, adLoadDelayMs: loadMs });
+    const impressions = () => consoleLog.texts().filter((text) => text.includes('logEvent v3-imp-banner-ad')).length;
+    const banners = page.getByRole('img', { name: 'Test ad banner', includeHidden: true });
+    // Whatever the page logged before the mark has reached the test.
+    const allLogged = async (mark: string) => {
+      await page.evaluate((text) => console.log(text), mark);
+      await consoleLog.waitFor(mark);
+    };
+    // From here the clock moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // The learner taps a tile before the dashboard's banner has loaded.
+    await page.clock.runFor(2_000);
+    await openTile(page, touchTyping.title);
+    // The move to the lesson takes a few timers of its own.
+    await page.clock.runFor(500);
+    await expectHeading(page, touchTyping.heading);
+    // The dashboard's banner loads under the lesson; the lesson's own is still loading.
+    await page.clock.runFor(loadMs - 1_000);
+    await expect(banners).toHaveCount(1);
+    await expect(banners).toBeHidden();
+    await allLogged('e2e-mark-1');
+    expect(impressions()).toBe(0);
+
+    // The lesson's banner is seen and counted alone.
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('img', { name: 'Test ad banner' })).toBeVisible();
+    await expect.poll(impressions).toBe(1);
+    await allLogged('e2e-mark-2');
+    expect(impressions()).toBe(1);
+
+    // Back on the dashboard its banner is seen, and counted then.
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect.poll(impressions).toBe(2);
+    expect(consoleLog.texts().filter((text) => text.includes('Admob banner imp BannerAd('))).toHaveLength(2);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
 });
 
 test.describe('with test ads that fill', () => {

@@ -6,18 +6,25 @@ import { createHolderScope } from '../../platform/holder-scope';
 import { useHolderListener } from '../../platform/holder-hooks';
 import { developerLog } from '../../platform/log';
 import type { Navigator, NavigatorKey } from '../../platform/navigator';
-import { openUrlExternally } from '../../core/helpers';
+import { launchUrl } from '../../platform/url-launcher';
 import { createLaunchNoticeHolder, type LaunchNoticeHolder } from './holder';
 import { LaunchNoticePending, type LaunchNoticeState } from './states';
 
 export const LaunchNoticeScope = createHolderScope<LaunchNoticeHolder>('LaunchNoticeHolder');
 
-/** Link taps in the body open outside the app; a failure only reaches the developer log. */
+/**
+ * Link taps in the body go to the launcher in its default mode, neither awaited nor checked; a
+ * failure only reaches the developer log.
+ */
 export function openLaunchNoticeLink(url: string): void {
   if (url === '') return;
-  openUrlExternally(url).catch((error: unknown) => {
+  const logFailure = (error: unknown) =>
     developerLog(`Launch notice link could not be opened: ${url}`, { name: 'launch-notice', error });
-  });
+  try {
+    launchUrl(new URL(url), 'platformDefault').catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
 }
 
 // The dialog and the body's sanitiser are loaded only on a start that shows the notice, so a

@@ -1,13 +1,15 @@
 // The platform view of a loaded banner or native ad.
-import { useEffect } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
+import { whenFirstSeen } from './ad-seen';
 import { BannerAd } from './banner-ad';
 import { NativeAd } from './native-ad';
 import { nativeAdFactory } from './native-ad-factory';
 import { TestAdBadge } from './test-ad-badge';
 
-function BannerContent({ ad }: { ad: BannerAd }) {
+function BannerContent({ ad, ref }: { ad: BannerAd; ref: Ref<HTMLDivElement> }) {
   return (
     <div
+      ref={ref}
       role="img"
       aria-label="Test ad banner"
       data-test-ad="banner"
@@ -35,23 +37,26 @@ function BannerContent({ ad }: { ad: BannerAd }) {
   );
 }
 
-function NativeContent({ ad }: { ad: NativeAd }) {
+function NativeContent({ ad, ref }: { ad: NativeAd; ref: Ref<HTMLDivElement> }) {
   const factory = nativeAdFactory(ad.factoryId);
   const content = ad.content;
   if (!factory || !content) return null;
   return (
-    <div data-test-ad="native" style={{ width: '100%', height: '100%' }}>
+    <div ref={ref} data-test-ad="native" style={{ width: '100%', height: '100%' }}>
       {factory(content, ad.customOptions)}
     </div>
   );
 }
 
-/** Draws a loaded ad and records its impression when first drawn; draws nothing otherwise. */
+/** Draws a loaded ad and records its impression when it is first seen; draws nothing otherwise. */
 export function AdView({ ad }: { ad: BannerAd | NativeAd }) {
   const drawable = ad.isLoaded;
+  const drawn = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (drawable) ad.recordImpression();
+    const element = drawn.current;
+    if (!drawable || element === null) return;
+    return whenFirstSeen(element, () => ad.recordImpression());
   }, [ad, drawable]);
   if (!drawable) return null;
-  return ad instanceof BannerAd ? <BannerContent ad={ad} /> : <NativeContent ad={ad} />;
+  return ad instanceof BannerAd ? <BannerContent ad={ad} ref={drawn} /> : <NativeContent ad={ad} ref={drawn} />;
 }

@@ -165,6 +165,27 @@ describe('banner and native ads', () => {
     expect(listener.onAdImpression).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['banner', (onAdImpression: () => void) => new BannerAd({ adUnitId: 'unit-b', listener: { onAdImpression } })],
+    [
+      'native ad',
+      (onAdImpression: () => void) => new NativeAd({ adUnitId: 'unit-n', factoryId: APP_NATIVE_AD_FACTORY_ID, listener: { onAdImpression } }),
+    ],
+  ])('a %s drawn in a hidden route records its impression only once the route is shown', async (_kind, create) => {
+    setAds({});
+    const onAdImpression = vi.fn();
+    const ad = create(onAdImpression);
+    await afterDelay(ad.load());
+    const route = document.createElement('div');
+    route.hidden = true;
+    document.body.append(route);
+    await act(async () => void render(<AdView ad={ad} />, { container: route }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(onAdImpression).not.toHaveBeenCalled();
+    await act(async () => void (route.hidden = false));
+    expect(onAdImpression).toHaveBeenCalledOnce();
+  });
+
   it('a banner without fill reports the failure; a disposed ad reports nothing', async () => {
     setAds({ fill: false });
     const failed = vi.fn();

@@ -54,7 +54,7 @@ export abstract class ViewAd<A extends ViewAd<A>> {
     }
   }
 
-  /** Called by the ad's view when it first draws the loaded ad; counts one impression per ad. */
+  /** Called by the ad's view when the loaded ad is first seen; counts one impression per ad. */
   recordImpression(): void {
     if (this.impressionRecorded || !this.isLoaded) return;
     this.impressionRecorded = true;
