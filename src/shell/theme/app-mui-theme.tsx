@@ -8,6 +8,7 @@ import type { AppConfig } from '../../config';
 import { AppConfigScope } from '../root/app-scope';
 import { useScopeOr } from '../page-frame/optional-scope';
 import { useTextDirection } from '../page-frame/page-theme';
+import { focusRingStyles } from './focus-ring';
 import { muiThemeFor } from './mui-theme-cache';
 import { themeToCssProperties } from './theme-mapping';
 
@@ -46,6 +47,7 @@ export function AppGlobalStyles(): ReactNode {
       ':root': themeToCssProperties(config.theme),
       html: { colorScheme: 'light' },
       body: { transition: THEME_TRANSITION },
+      ...focusRingStyles,
     }),
     [config.theme],
   );
