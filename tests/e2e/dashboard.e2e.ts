@@ -66,6 +66,75 @@ test('the header toolbar fades over 56 px of scroll and the header scrolls away'
   expect((await appBar.boundingBox())!.y).toBeLessThan(-56);
 });
 
+/** The grid's top edge on screen, and the header's, as the learner sees them. */
+async function gridAndHeaderTops(page: Page): Promise<{ grid: number; header: number }> {
+  return page.getByRole('list').evaluate((list) => ({
+    grid: Math.round(list.getBoundingClientRect().top),
+    header: Math.round(document.querySelector('.MuiAppBar-root')!.getBoundingClientRect().top),
+  }));
+}
+
+test.describe('the grid bounces at the ends of its scroll', () => {
+  const x = 200;
+  const dragFrom = 400;
+  /** A finger laid on the grid and moved by `steps` of `stepPx`, still down at the end. */
+  async function drag(page: Page, stepPx: number, steps = 6) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: dragFrom }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: dragFrom + step * stepPx }] });
+    }
+    return async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+  }
+
+  test('a touch past the top pulls the grid down below a header that holds, and it springs back', async ({ page }) => {
+    await openDashboard(page);
+    const rest = await gridAndHeaderTops(page);
+    const lift = await drag(page, 30);
+    await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBeGreaterThan(rest.grid + 40);
+    const pulled = await gridAndHeaderTops(page);
+    // Damped: the grid follows less than the finger's 180 px.
+    expect(pulled.grid - rest.grid).toBeLessThan(180);
+    expect(pulled.header).toBe(rest.header);
+    expect(await dashboardViewport(page)).toBeGreaterThan(0);
+    await expect(toolbar(page)).toHaveCSS('opacity', '1');
+    await lift();
+    await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBe(rest.grid);
+  });
+
+  test('a touch and a wheel past the bottom push the grid up, and it springs back', async ({ page }) => {
+    await openDashboard(page);
+    const viewport = await dashboardViewport(page, 1e6);
+    expect(viewport).toBeGreaterThan(0);
+    const rest = (await gridAndHeaderTops(page)).grid;
+    const lift = await drag(page, -30);
+    await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBeLessThan(rest - 40);
+    await lift();
+    await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBe(rest);
+
+    await page.mouse.move(x, dragFrom);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBeLessThan(rest - 40);
+    await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBe(rest);
+  });
+
+  test('with reduced motion asked for, the grid stays still past the ends', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDashboard(page);
+    const rest = await gridAndHeaderTops(page);
+    const lift = await drag(page, 30);
+    await page.mouse.move(x, dragFrom);
+    await page.mouse.wheel(0, -300);
+    // Two frames, so a move that would follow had been drawn.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await gridAndHeaderTops(page)).toEqual(rest);
+    await lift();
+  });
+});
+
 test('the header\'s menu button opens the drawer', async ({ page }) => {
   await openDashboard(page);
   await toolbar(page).getByRole('button', { name: 'Open navigation menu' }).click();

@@ -25,7 +25,11 @@ test('the consent form stands above the launch notice until answered; then the n
   await expect(page).toHaveTitle('Keyfleet Tutor');
   expect(await page.evaluate(() => localStorage.getItem('keyfleet.prefs.launchNoticeShown'))).toBeNull();
   await page.keyboard.press('Tab');
-  await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+  const consent = form.getByRole('button', { name: 'Consent', exact: true });
+  await expect(consent).toBeFocused();
+  // Reached by the keyboard: the focus ring stands out on the form's blue button.
+  await expect(consent).toHaveCSS('outline', 'rgb(0, 0, 0) solid 2px');
+  await expect(consent).toHaveCSS('box-shadow', 'rgb(0, 0, 0) 0px 0px 0px 2px inset, rgb(255, 255, 255) 0px 0px 0px 4px inset');
   await page.keyboard.press('Enter');
   await expect(form).toBeHidden();
 

@@ -7,6 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config';
 import { AppConfigScope, useAppLocale, useTextDirection } from '../app-scope';
 import { useScopeOr } from '../optional-scope';
+import { focusRingStyles } from './focus-ring';
 import { muiThemeFor } from './mui-theme-cache';
 import { themeToCssProperties } from './theme-mapping';
 
@@ -46,6 +47,7 @@ export function AppGlobalStyles(): ReactNode {
       ':root': themeToCssProperties(config.theme),
       html: { colorScheme: 'light' },
       body: { transition: THEME_TRANSITION },
+      ...focusRingStyles,
     }),
     [config.theme],
   );

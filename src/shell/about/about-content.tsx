@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { colorToCss, colorWithOpacity, type AboutPageConfig, type AppConfig } from '../../config';
-import { compositeOver, readableTextColor } from '../page-frame/contrast';
+import { compositeOver, readableTextColor } from '../../core/contrast';
 import { usePageTheme } from '../page-frame/page-theme';
 import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
 import { useAppConfig } from '../../core/app-scope';

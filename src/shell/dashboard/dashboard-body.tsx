@@ -3,6 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { AppTheme, DashboardPageConfig } from '../../config';
 import { useHolderState } from '../../platform/holder-hooks';
+import { useEdgeBounce } from '../../platform/scroll-bounce';
 import { useAppConfig } from '../../core/app-scope';
 import { DashboardSearchResultsView, SearchResultsScope, showsSearchResults } from '../search';
 import { CollapsingAppBar } from './collapsing-app-bar';
@@ -17,6 +18,9 @@ export function DashboardBody({ page, theme }: { page: DashboardPageConfig; them
   const items = dashboardItems(page, config);
   const showResults = showsSearchResults(useHolderState(SearchResultsScope.useHolder()));
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The grid bounces at both ends of the scroll, below a header that holds still.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEdgeBounce(scrollRef, bodyRef);
 
   return (
     <div
@@ -25,7 +29,7 @@ export function DashboardBody({ page, theme }: { page: DashboardPageConfig; them
     >
       <CollapsingAppBar page={page} theme={theme} scrollContainer={scrollRef} />
       {/* At least the container's height, so the header can always scroll out of view. */}
-      <div style={{ position: 'relative', minHeight: '100%' }}>
+      <div ref={bodyRef} style={{ position: 'relative', minHeight: '100%' }}>
         <div inert={showResults} style={{ opacity: showResults ? 0 : 1, transition: CROSS_FADE }}>
           <TileGrid key={listIdentityKey(items)} columns={page.columns} items={items} theme={theme} />
         </div>

@@ -1,6 +1,6 @@
 // Text colours that stay readable: the configured colour, darkened (or lightened on a dark
 // background) just enough to reach the contrast a reader needs.
-import type { Color } from '../../config';
+import type { Color } from '../config';
 
 const channels = (color: Color): [number, number, number] => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
 

@@ -1,0 +1,1 @@
+export { attachEdgeBounce, useEdgeBounce } from './edge-bounce';
