@@ -21,7 +21,9 @@ const HEADER_HEIGHT = 161;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function DrawerHeader({ menu, drawerTheme }: { menu: DrawerMenu; drawerTheme: DrawerTheme }): ReactNode {
-  const { theme, divider } = drawerTheme;
+  // The drawer theme as drawn in the app's locale.
+  const theme = usePageTheme();
+  const { divider } = drawerTheme;
   return (
     <div
       style={{

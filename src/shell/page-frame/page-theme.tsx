@@ -2,19 +2,20 @@
 // (for the views that read text styles and colours), as the MUI theme and as CSS custom properties.
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppTheme } from '../../config';
-import { useAppConfig, TextDirectionScope, type TextDirection } from '../root/app-scope';
+import { localizedTheme, type AppTheme, type ScriptCategory } from '../../config';
+import { useAppConfig, ScriptCategoryScope, TextDirectionScope, type TextDirection } from '../root/app-scope';
 import { useScopeOr } from './optional-scope';
 import { muiThemeFor, themeToCssProperties } from '../theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
 PageThemeContext.displayName = 'PageThemeScope';
 
-/** The page's resolved theme; the app theme outside any page frame. */
+/** The page's resolved theme, as drawn in the app's locale; the app theme outside any page frame. */
 export function usePageTheme(): AppTheme {
   const pageTheme = useContext(PageThemeContext);
   const config = useAppConfig();
-  return pageTheme ?? config.theme;
+  const category = useScriptCategory();
+  return pageTheme ?? localizedTheme(config.theme, category);
 }
 
 /** The page record's own theme, else the app theme. */
@@ -37,12 +38,21 @@ export function useTextDirection(): TextDirection {
   return useScopeOr(TextDirectionScope.useValue, 'ltr');
 }
 
-/** Gives `theme` to everything below: our record, and the MUI theme in the current direction. */
+/** Which type geometry the locale's script takes; English-like by default. */
+export function useScriptCategory(): ScriptCategory {
+  return useScopeOr(ScriptCategoryScope.useValue, 'englishLike');
+}
+
+/**
+ * Gives `theme` to everything below, as drawn in the app's locale: our record, and the MUI theme in
+ * the current direction.
+ */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
   const direction = useTextDirection();
-  const muiTheme = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
+  const localized = localizedTheme(theme, useScriptCategory());
+  const muiTheme = useMemo(() => muiThemeFor(localized, direction), [localized, direction]);
   return (
-    <PageThemeContext.Provider value={theme}>
+    <PageThemeContext.Provider value={localized}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
     </PageThemeContext.Provider>
   );

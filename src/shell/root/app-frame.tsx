@@ -7,7 +7,8 @@ import { NavigatorView, type NavigatorKey, type NavigatorObserver } from '../../
 import { NavigationHub } from '../navigation-hub';
 import { CrashReportNavigatorObserver, OrientationRouteObserver, PageRouteObserver } from '../observers';
 import { appRouteTable, SPLASH_ROUTE } from '../routes';
-import { TextDirectionScope, useAppConfig, useMediaStatusHolder } from './app-scope';
+import { scriptCategoryOf } from '../../config';
+import { ScriptCategoryScope, TextDirectionScope, useAppConfig, useMediaStatusHolder } from './app-scope';
 import { deviceLanguages, supportedLocales, textDirectionOf, type AppLocale } from './locales';
 import { firstFramePainted } from './first-frame';
 import { renderRouteError } from './route-error';
@@ -51,18 +52,20 @@ export function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): Reac
 
   return (
     <TextDirectionScope.Provider value={direction}>
-      <Suspense fallback={null}>
-        <AppGlobalStyles />
-      </Suspense>
-      <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
-        <NavigatorView
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={SPLASH_ROUTE}
-          observers={observers}
-          renderRouteError={renderRouteError}
-        />
-      </LaunchNoticeGate>
+      <ScriptCategoryScope.Provider value={scriptCategoryOf(locale.languageCode)}>
+        <Suspense fallback={null}>
+          <AppGlobalStyles />
+        </Suspense>
+        <LaunchNoticeGate navigatorKey={navigatorKey} notice={config.launchNotice}>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={SPLASH_ROUTE}
+            observers={observers}
+            renderRouteError={renderRouteError}
+          />
+        </LaunchNoticeGate>
+      </ScriptCategoryScope.Provider>
     </TextDirectionScope.Provider>
   );
 }

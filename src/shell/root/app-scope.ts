@@ -1,5 +1,5 @@
 // What the root puts into the view tree for every page below it.
-import type { AppConfig, LanguageOptions } from '../../config';
+import type { AppConfig, LanguageOptions, ScriptCategory } from '../../config';
 import { createHolderScope, createValueScope } from '../../platform/holder-scope';
 import type { MediaStatusHolder, PageOverlayHolder, PlaceholderHolder } from './root-holders';
 
@@ -14,6 +14,9 @@ export type TextDirection = 'ltr' | 'rtl';
 
 /** The layout direction of the one supported locale. */
 export const TextDirectionScope = createValueScope<TextDirection>('TextDirection');
+
+/** The script category of the one supported locale: the type geometry of every text style. */
+export const ScriptCategoryScope = createValueScope<ScriptCategory>('ScriptCategory');
 
 export const MediaStatusScope = createHolderScope<MediaStatusHolder>('MediaStatusHolder');
 export const useMediaStatusHolder: () => MediaStatusHolder = MediaStatusScope.useHolder;

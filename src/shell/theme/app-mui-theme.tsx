@@ -4,10 +4,10 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppConfig } from '../../config';
+import { localizedTheme, type AppConfig } from '../../config';
 import { AppConfigScope } from '../root/app-scope';
 import { useScopeOr } from '../page-frame/optional-scope';
-import { useTextDirection } from '../page-frame/page-theme';
+import { useScriptCategory, useTextDirection } from '../page-frame/page-theme';
 import { muiThemeFor } from './mui-theme-cache';
 import { themeToCssProperties } from './theme-mapping';
 
@@ -21,8 +21,9 @@ export const THEME_TRANSITION = 'background-color 200ms linear, color 200ms line
 export function AppMuiTheme({ children }: { children?: ReactNode }): ReactNode {
   const config = useScopeOr<AppConfig | null>(AppConfigScope.useValue, null);
   const direction = useTextDirection();
+  const category = useScriptCategory();
   if (config === null) return children;
-  return <ThemeProvider theme={muiThemeFor(config.theme, direction)}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={muiThemeFor(localizedTheme(config.theme, category), direction)}>{children}</ThemeProvider>;
 }
 
 /** `view` drawn inside the app's MUI theme. */
