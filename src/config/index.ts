@@ -1,6 +1,7 @@
 // Public entry of the configuration: records, generated app data, theme mapping and deployment settings.
 export * from './types';
 export * from './theme';
+export * from './typography';
 export * from './app-bar-action';
 export * from './ad-units';
 export * from './records';

@@ -108,6 +108,8 @@ export class TextStyle extends ValueRecord {
   readonly fontSize: number | null;
   readonly fontWeight: number | null;
   readonly fontStyle: FontStyle | null;
+  /** Extra space between letters, in logical pixels. */
+  readonly letterSpacing: number | null;
 
   constructor(
     fields: {
@@ -117,6 +119,7 @@ export class TextStyle extends ValueRecord {
       fontSize?: number | null;
       fontWeight?: number | null;
       fontStyle?: FontStyle | null;
+      letterSpacing?: number | null;
     } = {},
   ) {
     super();
@@ -126,6 +129,7 @@ export class TextStyle extends ValueRecord {
     this.fontSize = fields.fontSize ?? null;
     this.fontWeight = fields.fontWeight ?? null;
     this.fontStyle = fields.fontStyle ?? null;
+    this.letterSpacing = fields.letterSpacing ?? null;
   }
 
   /** The same style in another colour; nothing else changes. */
@@ -138,6 +142,19 @@ export class TextStyle extends ValueRecord {
     return new TextStyle({ ...this.props(), fontFamily });
   }
 
+  /** This style over `base`: what this style leaves unset comes from `base`. */
+  over(base: TextStyle): TextStyle {
+    return new TextStyle({
+      inherit: this.inherit,
+      color: this.color ?? base.color,
+      fontFamily: this.fontFamily ?? base.fontFamily,
+      fontSize: this.fontSize ?? base.fontSize,
+      fontWeight: this.fontWeight ?? base.fontWeight,
+      fontStyle: this.fontStyle ?? base.fontStyle,
+      letterSpacing: this.letterSpacing ?? base.letterSpacing,
+    });
+  }
+
   private props() {
     return {
       inherit: this.inherit,
@@ -146,11 +163,12 @@ export class TextStyle extends ValueRecord {
       fontSize: this.fontSize,
       fontWeight: this.fontWeight,
       fontStyle: this.fontStyle,
+      letterSpacing: this.letterSpacing,
     };
   }
 
   equalityFields(): readonly unknown[] {
-    return [this.inherit, this.color, this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle];
+    return [this.inherit, this.color, this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.letterSpacing];
   }
 }
 

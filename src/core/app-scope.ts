@@ -1,5 +1,5 @@
 // What the root puts into the view tree for every page below it, read by every subsystem's views.
-import type { AppConfig } from '../config';
+import { scriptCategoryOf, type AppConfig, type ScriptCategory } from '../config';
 import { createValueScope } from '../platform/holder-scope';
 import { AMERICAN_ENGLISH, type AppLocale } from './locales';
 import { useScopeOr } from './optional-scope';
@@ -27,4 +27,9 @@ export function useAppLocale(): AppLocale {
 /** The layout direction of the app's locale; left to right by default. */
 export function useTextDirection(): TextDirection {
   return useScopeOr(TextDirectionScope.useValue, 'ltr');
+}
+
+/** Which type geometry the locale's script takes; English-like outside the root. */
+export function useScriptCategory(): ScriptCategory {
+  return scriptCategoryOf(useAppLocale().languageCode);
 }

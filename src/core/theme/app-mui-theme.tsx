@@ -4,8 +4,8 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppConfig } from '../../config';
-import { AppConfigScope, useAppLocale, useTextDirection } from '../app-scope';
+import { localizedTheme, type AppConfig } from '../../config';
+import { AppConfigScope, useAppLocale, useScriptCategory, useTextDirection } from '../app-scope';
 import { useScopeOr } from '../optional-scope';
 import { focusRingStyles } from './focus-ring';
 import { muiThemeFor } from './mui-theme-cache';
@@ -22,8 +22,9 @@ export function AppMuiTheme({ children }: { children?: ReactNode }): ReactNode {
   const config = useScopeOr<AppConfig | null>(AppConfigScope.useValue, null);
   const direction = useTextDirection();
   const locale = useAppLocale();
+  const category = useScriptCategory();
   if (config === null) return children;
-  return <ThemeProvider theme={muiThemeFor(config.theme, direction, locale)}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={muiThemeFor(localizedTheme(config.theme, category), direction, locale)}>{children}</ThemeProvider>;
 }
 
 /** `view` drawn inside the app's MUI theme. */

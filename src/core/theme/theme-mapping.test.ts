@@ -1,4 +1,5 @@
-import { colorToCss, colorWithOpacity, generatedAppTheme } from '../../config';
+import { colorToCss, colorWithOpacity, generatedAppTheme, localizedTheme, TextStyle } from '../../config';
+import { textStyleCss } from './text-style';
 import { themeToCssProperties, themeToMuiTheme } from './theme-mapping';
 
 describe('theme mapping', () => {
@@ -44,5 +45,24 @@ describe('theme mapping', () => {
     expect(mui.palette.error.main).toBe('#b00020');
     expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300 });
     expect(mui.typography.overline).toMatchObject({ fontSize: '10px' });
+  });
+
+  it.each([
+    ['h1', '-1.5px'],
+    ['h4', '0.25px'],
+    ['body1', '0.5px'],
+    ['button', '1.25px'],
+    ['overline', '1.5px'],
+  ] as const)('gives MUI’s %s the letter spacing %s and the font’s own line height', (variant, letterSpacing) => {
+    const mui = themeToMuiTheme(localizedTheme(generatedAppTheme(), 'englishLike'));
+    expect(mui.typography[variant]).toMatchObject({ letterSpacing, lineHeight: 'normal' });
+  });
+
+  it.each([
+    [new TextStyle({ fontSize: 14, letterSpacing: 1.25 }), '1.25px'],
+    [new TextStyle({ letterSpacing: 0.5 }), '0.5px'],
+    [new TextStyle({ fontSize: 25 }), 'normal'],
+  ])('draws a text style in lines of its font’s height, spaced as it says', (style, letterSpacing) => {
+    expect(textStyleCss(style)).toMatchObject({ lineHeight: 'normal', letterSpacing });
   });
 });

@@ -2,6 +2,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { colorToCss, onPrimarySurfaceColor, TEXT_ROLES, type AppTheme, type Color, type TextRole, type TextStyle } from '../../config';
+import { textStyleCss } from './text-style';
 
 export type CssCustomProperties = Record<`--kf-${string}`, string>;
 
@@ -96,14 +97,10 @@ export const MUI_VARIANT_OF_ROLE: Readonly<Partial<Record<TextRole, keyof Typogr
   labelSmall: 'overline',
 };
 
+/** A variant is the style as the views draw it, so MUI's own line heights and spacings do not stand. */
 function muiTextStyle(style: TextStyle) {
-  return {
-    ...(style.fontFamily !== null ? { fontFamily: fontFamilyCss(style.fontFamily) } : {}),
-    ...(style.fontSize !== null ? { fontSize: `${style.fontSize}px` } : {}),
-    ...(style.fontWeight !== null ? { fontWeight: style.fontWeight } : {}),
-    ...(style.fontStyle !== null ? { fontStyle: style.fontStyle } : {}),
-    ...(style.color !== null ? { color: colorToCss(style.color) } : {}),
-  };
+  const css = textStyleCss(style);
+  return style.fontSize === null ? css : { ...css, fontSize: `${style.fontSize}px` };
 }
 
 /** The MUI theme of a configured theme, laid out in the given direction. */

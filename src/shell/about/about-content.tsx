@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { colorToCss, colorWithOpacity, type AboutPageConfig, type AppConfig } from '../../config';
 import { compositeOver, readableTextColor } from '../../core/contrast';
 import { usePageTheme } from '../page-frame/page-theme';
-import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
+import { atLeastOneLine, keepBlanks, textStyleCss } from '../../core/theme/text-style';
 import { useAppConfig } from '../../core/app-scope';
 import { openDeveloperPage } from './developer-page';
 

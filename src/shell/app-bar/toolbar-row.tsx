@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { AppBarAction, AppTheme, PageConfig } from '../../config';
 import type { Navigator } from '../../platform/navigator';
 import { LanguageButton, useShowsLanguageButton } from '../language';
-import { singleLineKeepBlanks, textStyleCss } from '../page-frame/text-style';
+import { singleLineKeepBlanks, textStyleCss } from '../../core/theme/text-style';
 import { AppBarActions } from './app-bar-actions';
 import { appBarLookFor } from './colors';
 import { showsLeading } from './leading';

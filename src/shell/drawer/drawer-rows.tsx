@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { colorToCss, type IconData } from '../../config';
 import { Icon, MaterialIcons } from '../../platform/icons';
 import { usePageTheme } from '../page-frame/page-theme';
-import { keepBlanks, textStyleCss } from '../page-frame/text-style';
+import { keepBlanks, textStyleCss } from '../../core/theme/text-style';
 import type { DividerLine } from './drawer-theme';
 
 const STANDARD_ICON_SIZE = 24;

@@ -9,7 +9,7 @@ import { pageBackgroundStyle } from '../page-frame/background';
 import { topInsetCss } from '../page-frame/media';
 import { PageThemeProvider, usePageTheme } from '../page-frame/page-theme';
 import { ScrollArea } from '../page-frame/scroll-area';
-import { atLeastOneLine, keepBlanks, textStyleCss } from '../page-frame/text-style';
+import { atLeastOneLine, keepBlanks, textStyleCss } from '../../core/theme/text-style';
 import { useAppConfig } from '../../core/app-scope';
 import { DrawerAboutRow, DrawerDividerRow, DrawerPageRow } from './drawer-rows';
 import { dividerLine, drawerThemeFor, footDividerLine, type DrawerTheme } from './drawer-theme';
@@ -21,7 +21,9 @@ const HEADER_HEIGHT = 161;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function DrawerHeader({ menu, drawerTheme }: { menu: DrawerMenu; drawerTheme: DrawerTheme }): ReactNode {
-  const { theme, divider } = drawerTheme;
+  // The drawer theme as drawn in the app's locale.
+  const theme = usePageTheme();
+  const { divider } = drawerTheme;
   return (
     <div
       style={{

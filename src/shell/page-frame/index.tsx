@@ -7,7 +7,7 @@ export { PageOverlay } from './page-overlay';
 export { carriesDrawer } from './frame';
 export { PageThemeProvider, usePageTheme, useResolvedPageTheme } from './page-theme';
 export { PageScaffoldProvider, usePageScaffold, type PageScaffold } from './scaffold';
-export { textStyleCss, keepBlanks, singleLineKeepBlanks } from './text-style';
+export { textStyleCss, keepBlanks, singleLineKeepBlanks } from '../../core/theme/text-style';
 export { ScrollArea } from './scroll-area';
 export { scrollThumb, type ScrollThumb } from './scrollbar';
 export { topInsetCss, readTopInset } from './media';

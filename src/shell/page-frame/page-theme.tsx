@@ -2,18 +2,19 @@
 // (for the views that read text styles and colours), as the MUI theme and as CSS custom properties.
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppTheme } from '../../config';
-import { useAppConfig, useAppLocale, useTextDirection } from '../../core/app-scope';
+import { localizedTheme, type AppTheme } from '../../config';
+import { useAppConfig, useAppLocale, useScriptCategory, useTextDirection } from '../../core/app-scope';
 import { muiThemeFor, themeToCssProperties } from '../../core/theme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
 PageThemeContext.displayName = 'PageThemeScope';
 
-/** The page's resolved theme; the app theme outside any page frame. */
+/** The page's resolved theme, as drawn in the app's locale; the app theme outside any page frame. */
 export function usePageTheme(): AppTheme {
   const pageTheme = useContext(PageThemeContext);
   const config = useAppConfig();
-  return pageTheme ?? config.theme;
+  const category = useScriptCategory();
+  return pageTheme ?? localizedTheme(config.theme, category);
 }
 
 /** The page record's own theme, else the app theme. */
@@ -32,13 +33,17 @@ export function themeCssProperties(theme: AppTheme): CSSProperties {
 }
 
 
-/** Gives `theme` to everything below: our record, and the MUI theme in the current direction and locale. */
+/**
+ * Gives `theme` to everything below, as drawn in the app's locale: our record, and the MUI theme in
+ * the current direction and locale.
+ */
 export function PageThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
   const direction = useTextDirection();
   const locale = useAppLocale();
-  const muiTheme = useMemo(() => muiThemeFor(theme, direction, locale), [theme, direction, locale]);
+  const localized = localizedTheme(theme, useScriptCategory());
+  const muiTheme = useMemo(() => muiThemeFor(localized, direction, locale), [localized, direction, locale]);
   return (
-    <PageThemeContext.Provider value={theme}>
+    <PageThemeContext.Provider value={localized}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
     </PageThemeContext.Provider>
   );

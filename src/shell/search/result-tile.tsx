@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, openPage } from '../../core/navigation-hub';
-import { keepBlanks } from '../page-frame/text-style';
+import { keepBlanks } from '../../core/theme/text-style';
 import { searchResultTitle } from './rules';
 import type { SearchResult } from './states';
 

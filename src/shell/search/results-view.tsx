@@ -7,7 +7,7 @@ import List from '@mui/material/List';
 import { useHolderState } from '../../platform/holder-hooks';
 import { usePageTheme } from '../page-frame/page-theme';
 import { ProgressRing } from '../page-frame/progress-ring';
-import { textStyleCss } from '../page-frame/text-style';
+import { textStyleCss } from '../../core/theme/text-style';
 import { SearchResultTile } from './result-tile';
 import { searchResultsContent } from './rules';
 import { SearchResultsScope } from './scopes';

@@ -1,0 +1,95 @@
+// How text is set: each line as tall as its font makes it, letters spaced as the locale's script
+// wants, on the About page and in the drawer.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { aboutPage, drawer, startOnDashboard } from './app';
+
+interface Setting {
+  /** Height of one line: the element's content box. */
+  lineBox: number;
+  /** Ascent plus descent of the element's font, as the font itself gives them. */
+  fontBox: number;
+  letterSpacing: string;
+}
+
+function setting(locator: Locator): Promise<Setting> {
+  return locator.evaluate((element) => {
+    const css = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+    const metrics = context.measureText(element.textContent || 'x');
+    return {
+      lineBox: element.getBoundingClientRect().height - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom),
+      fontBox: metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent,
+      letterSpacing: css.letterSpacing,
+    };
+  });
+}
+
+async function openAbout(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(aboutPage(page)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return aboutPage(page);
+}
+
+const developerButton = (about: Locator) => about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+
+const aboutTexts: [string, (about: Locator) => Locator, string][] = [
+  ['the version line', (about) => about.getByText(/^VERSION /), '1.5px'],
+  ['the app title', (about) => about.getByRole('heading', { level: 2 }), '0.25px'],
+  ['the publisher line', (about) => about.locator('h2 + div + p'), 'normal'],
+  ['the button label', developerButton, '1.25px'],
+];
+
+test.describe('in an English-like locale', () => {
+  for (const [name, find, letterSpacing] of aboutTexts) {
+    test(`the About page sets ${name} in a line of its font's height, spaced ${letterSpacing}`, async ({ page, consoleLog }) => {
+      await startOnDashboard(page, consoleLog);
+      const text = await setting(find(await openAbout(page)));
+      expect(text.lineBox).toBeCloseTo(text.fontBox, 0);
+      expect(text.letterSpacing).toBe(letterSpacing);
+    });
+  }
+
+  test('the developer button is its insets around one line of its label', async ({ page, consoleLog }) => {
+    await startOnDashboard(page, consoleLog);
+    const button = developerButton(await openAbout(page));
+    const label = await setting(button);
+    const box = (await button.boundingBox())!;
+    expect(box.height).toBeCloseTo(20 + label.fontBox + 20, 0);
+    expect(box.height).toBeLessThan(58);
+  });
+
+  test('the drawer sets its entries and its header in lines of their fonts, spaced as the scale says', async ({ page, consoleLog }) => {
+    await startOnDashboard(page, consoleLog);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const entry = await setting(drawer(page).getByRole('button', { name: 'About' }).getByText('About', { exact: true }));
+    expect(entry.lineBox).toBeCloseTo(entry.fontBox, 0);
+    expect(entry.letterSpacing).toBe('0.15px');
+    const header = await setting(drawer(page).getByText('Header Title', { exact: true }));
+    expect(header.lineBox).toBeCloseTo(header.fontBox, 0);
+    expect(header.letterSpacing).toBe('normal');
+  });
+});
+
+test.describe('in a locale of a tall script', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('no text spaces its letters, on the About page or in the drawer, and lines keep their fonts’ height', async ({ page, consoleLog }) => {
+    await startOnDashboard(page, consoleLog);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    const entry = await setting(drawer(page).getByRole('button', { name: 'About' }).getByText('About', { exact: true }));
+    expect(entry.letterSpacing).toBe('normal');
+    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await expect(aboutPage(page)).toBeVisible();
+    for (const [name, find] of aboutTexts) {
+      const text = await setting(find(aboutPage(page)));
+      expect(text.letterSpacing, name).toBe('normal');
+      expect(text.lineBox, name).toBeCloseTo(text.fontBox, 0);
+    }
+  });
+});
