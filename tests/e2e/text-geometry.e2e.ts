@@ -76,15 +76,17 @@ test.describe('in an English-like locale', () => {
 });
 
 test.describe('in a locale of a tall script', () => {
+  const arabicDrawer = (page: Page) => page.getByRole('dialog', { name: 'قائمة التنقل' });
   test.use({ locale: 'ar-EG' });
 
   test('no text spaces its letters, on the About page or in the drawer, and lines keep their fonts’ height', async ({ page, consoleLog }) => {
     await startOnDashboard(page, consoleLog);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(drawer(page)).toBeVisible();
-    const entry = await setting(drawer(page).getByRole('button', { name: 'About' }).getByText('About', { exact: true }));
+    // The frame's own label, in the locale's language.
+    await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+    await expect(arabicDrawer(page)).toBeVisible();
+    const entry = await setting(arabicDrawer(page).getByRole('button', { name: 'About' }).getByText('About', { exact: true }));
     expect(entry.letterSpacing).toBe('normal');
-    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await arabicDrawer(page).getByRole('button', { name: 'About' }).click();
     await expect(aboutPage(page)).toBeVisible();
     for (const [name, find] of aboutTexts) {
       const text = await setting(find(aboutPage(page)));
