@@ -262,13 +262,24 @@ describe('goal', () => {
     expect(drill.parseTarget(text)).toBe(target);
   });
 
-  it('says whether the goal was reached', () => {
-    const stats = { correctChars: 40, keystrokes: 41, errors: 1, elapsedMs: 60000, accuracy: 97, wpm: 8 };
-    expect(drill.resultText(stats, false, 95)).toBe(
-      'Well done! You typed 8 words per minute with 97 % accuracy (40 correct characters, 1 mistake). You reached the goal of 95 % accuracy.',
-    );
-    expect(drill.resultText({ ...stats, errors: 2 }, true, 98)).toBe(
-      'Time is up! You typed 8 words per minute with 97 % accuracy (40 correct characters, 2 mistakes). The goal is 98 % accuracy: go slowly and try again.',
-    );
+  const stats = { correctChars: 40, keystrokes: 41, errors: 1, elapsedMs: 60000, accuracy: 97, wpm: 8 };
+  const figures = (errors: number) =>
+    `You typed 8 words per minute with 97 % accuracy (40 correct characters, ${errors} ${errors === 1 ? 'mistake' : 'mistakes'}).`;
+  it.each([
+    ['a drill, goal reached', false, 95, 1, `Well done! ${figures(1)} You reached the goal of 95 % accuracy.`],
+    ['a drill, goal reached exactly', false, 97, 1, `Well done! ${figures(1)} You reached the goal of 97 % accuracy.`],
+    ['a drill, goal missed', false, 98, 2, `Keep practising! ${figures(2)} The goal is 98 % accuracy: go slowly and try again.`],
+    ['the timed test, goal reached', true, 95, 1, `Time is up! ${figures(1)} You reached the goal of 95 % accuracy.`],
+    ['the timed test, goal missed', true, 98, 2, `Time is up! ${figures(2)} The goal is 98 % accuracy: go slowly and try again.`],
+  ])('tells the result of %s', (_case, byClock, target, errors, text) => {
+    expect(drill.resultText({ ...stats, errors }, byClock, target)).toBe(text);
+  });
+
+  it('never praises a missed goal', () => {
+    for (const byClock of [false, true]) {
+      for (const accuracy of [0, 52, 94]) {
+        expect(drill.resultText({ ...stats, accuracy }, byClock, 95)).not.toMatch(/well done|great|excellent/i);
+      }
+    }
   });
 });

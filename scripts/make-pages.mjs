@@ -134,8 +134,8 @@ ${tryKeys('try-1')}`,
     body: `<p class="lead">Each finger types the keys in a slanted column above and below its home key. Each row sits a little further right than the one above it, so the columns lean: ${keys('q')}, ${keys('a')} and ${keys('z')} all belong to the left little finger. In these first lessons we stay on the home row.</p>
 ${keyboard(HOME + ' ', 'Keyboard with the home row keys A S D F J K L ; and the space bar marked')}
 ${legend}
-<table class="card">
-<caption class="visually-hidden">Home keys and their fingers</caption>
+<div class="table-box" role="region" aria-labelledby="home-keys-caption" tabindex="0"><table class="card">
+<caption id="home-keys-caption" class="visually-hidden">Home keys and their fingers</caption>
 <thead><tr><th scope="col">Finger</th><th scope="col">Left hand</th><th scope="col">Right hand</th></tr></thead>
 <tbody>
 <tr><th scope="row">Little</th><td><kbd>A</kbd></td><td><kbd>;</kbd></td></tr>
@@ -143,7 +143,7 @@ ${legend}
 <tr><th scope="row">Middle</th><td><kbd>D</kbd></td><td><kbd>K</kbd></td></tr>
 <tr><th scope="row">Index</th><td><kbd>F</kbd></td><td><kbd>J</kbd></td></tr>
 </tbody>
-</table>
+</table></div>
 <p><a class="file-link" href="${fileLink(2, 'finger-chart.html')}">See the full finger chart</a></p>
 <h2>How to practise</h2>
 <ol>

@@ -342,6 +342,7 @@ test.describe('a target to pass', () => {
     await expect(p.locator('.drill-goal')).toHaveText('Goal: 95 % accuracy or better');
     for (const line of lines) await lineField(p).pressSequentially(line);
     await expect(result(p)).toContainText('You reached the goal of 95 % accuracy.');
+    await expect(result(p)).toHaveText(/^Well done! /);
     await expectNoSeriousViolations(p);
   });
 
@@ -358,6 +359,8 @@ test.describe('a target to pass', () => {
     for (const line of lines.slice(2)) await lineField(p).pressSequentially(line);
     await expect(result(p)).toContainText('The goal is 99 % accuracy');
     await expect(result(p)).not.toContainText('You reached');
+    // Encouraged, not praised.
+    await expect(result(p)).toHaveText(/^Keep practising! /);
   });
 });
 

@@ -229,12 +229,17 @@
     return Math.min(100, Math.max(1, Math.round(n)));
   }
 
-  /** What the learner is told at the end: speed, accuracy, and whether the goal was reached. */
+  /**
+   * What the learner is told at the end: speed, accuracy, and whether the goal was reached.
+   * Only a reached goal is praised; a missed one is met with encouragement instead.
+   */
   function resultText(stats, byClock, target) {
-    var goal = stats.accuracy >= target
+    var reached = stats.accuracy >= target;
+    var goal = reached
       ? ' You reached the goal of ' + target + ' % accuracy.'
       : ' The goal is ' + target + ' % accuracy: go slowly and try again.';
-    return (byClock ? 'Time is up! ' : 'Well done! ') +
+    var opening = byClock ? 'Time is up! ' : reached ? 'Well done! ' : 'Keep practising! ';
+    return opening +
       'You typed ' + stats.wpm + ' words per minute with ' + stats.accuracy + ' % accuracy (' +
       stats.correctChars + ' correct characters, ' + stats.errors + (stats.errors === 1 ? ' mistake).' : ' mistakes).') +
       goal;

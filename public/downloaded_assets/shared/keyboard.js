@@ -29,6 +29,8 @@
       box.setAttribute('aria-label', named ? 'Keyboard with the keys ' + named + ' marked' : 'Keyboard');
     }
     var caps = {};
+    var keys = document.createElement('div');
+    keys.className = 'kbd-keys';
     ROWS.forEach(function (row, r) {
       var line = document.createElement('div');
       line.className = 'kbd-row kbd-row-' + r;
@@ -50,8 +52,9 @@
         line.appendChild(cap);
         x += width;
       });
-      box.appendChild(line);
+      keys.appendChild(line);
     });
+    box.appendChild(keys);
     var shown = [];
     return {
       /** Marks the key that types `ch` as the next one, with the Shift to hold for it; null clears the mark. */
