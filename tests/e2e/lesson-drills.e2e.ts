@@ -343,6 +343,7 @@ test.describe('a target to pass', () => {
     for (const line of lines) await lineField(p).pressSequentially(line);
     await expect(result(p)).toContainText('You reached the goal of 95 % accuracy.');
     await expect(result(p)).toHaveText(/^Well done! /);
+    await expect(result(p)).not.toHaveClass(/missed/);
     await expectNoSeriousViolations(p);
   });
 
@@ -359,8 +360,11 @@ test.describe('a target to pass', () => {
     for (const line of lines.slice(2)) await lineField(p).pressSequentially(line);
     await expect(result(p)).toContainText('The goal is 99 % accuracy');
     await expect(result(p)).not.toContainText('You reached');
-    // Encouraged, not praised.
+    // Encouraged, not praised, and not in the colours of success.
     await expect(result(p)).toHaveText(/^Keep practising! /);
+    await expect(result(p)).toHaveClass(/missed/);
+    await expect(result(p)).toHaveCSS('background-color', 'rgb(230, 238, 254)');
+    await expectNoSeriousViolations(p);
   });
 });
 

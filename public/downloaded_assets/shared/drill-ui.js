@@ -172,6 +172,8 @@
       input.disabled = true;
       section.classList.add('finished');
       result.textContent = D.resultText(s, byClock, goalPercent);
+      // A missed goal is not shown in the colours of success.
+      result.classList.toggle('missed', !byClock && s.accuracy < goalPercent);
       drawTarget();
       if (hadFocus) result.focus();
     }
