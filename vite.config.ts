@@ -1,8 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { relative, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+// Local modules with their extension written out, as Vite's config loader asks.
+import { assetManifest, filesUnder } from './scripts/asset-manifest-plugin.js';
+import { ERROR_PAGE_PATH } from './src/webpage/error-page.js';
 
 // Test-only: the browser-test build (mode "e2e") also holds every harness page of
 // tests/e2e/harness/*.html and the web view's fixture pages under "__test__/webview/";
@@ -19,14 +22,10 @@ function harnessInputs(): Record<string, string> {
 }
 
 function harnessFixtures(): Plugin {
-  const files = (folder: string): string[] =>
-    readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
-    );
   return {
     name: 'webview-harness-fixtures',
     generateBundle() {
-      for (const file of files(harnessPages)) {
+      for (const file of filesUnder(harnessPages)) {
         const fileName = `__test__/webview/${relative(harnessPages, file).split(sep).join('/')}`;
         this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
       }
@@ -63,8 +62,16 @@ function offlineApp(): Plugin[] {
 // Test-only: the benchmark's build of its harness pages (mode "bench"): those pages alone, no worker.
 const benchInputs = { 'harness-growth': `${harnessFolder}/growth.html` };
 
+// The lesson folders and the error page, listed for the asset bundle (the offline worker precaches the list too).
+const manifestSources = ['downloaded_assets', ERROR_PAGE_PATH];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'bench' ? [] : offlineApp()), ...(mode === 'e2e' ? [harnessFixtures()] : [])],
+  plugins: [
+    react(),
+    assetManifest({ sources: manifestSources }),
+    ...(mode === 'bench' ? [] : offlineApp()),
+    ...(mode === 'e2e' ? [harnessFixtures()] : []),
+  ],
   // Relative paths so a thin shell can host the built files from any folder.
   base: './',
   build: {

@@ -85,6 +85,7 @@ try {
     tileMs: pick(lesson.samples, 'tileMs'),
     directMs: pick(lesson.samples, 'directMs'),
     ratio: pick(lesson.samples, 'ratio'),
+    consoleErrors: lesson.consoleErrors,
   };
 
   console.log('Interactions…');
@@ -154,7 +155,8 @@ const kb = (summary) => formatSummary({ median: summary.median / 1000, min: summ
 const lines = [
   `Launch: app ${formatSummary(f.launch.appMs, 0, ' ms')}, floor ${formatSummary(f.launch.floorMs, 0, ' ms')}, ratio ${formatSummary(f.launch.ratio, 2)}`,
   `JS+CSS gzip before the splash: ${kb(f.launch.gzipBeforeSplash)} (JS ${kb(f.launch.gzipJsBeforeSplash)}); loaded by the dashboard ${kb(f.launch.gzipLoadedToDashboard)}; whole build ${(f.launch.build.gzipJsCss / 1000).toFixed(1)} kB`,
-  `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}`,
+  `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}; console errors ${f.tileToLesson.consoleErrors.length}`,
+  ...f.tileToLesson.consoleErrors.map((text) => `  console error: ${text}`),
   ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(
     (name) => `Interaction ${name}: event to next paint ${formatSummary(f.interactions[name].eventToPaintMs, 0, ' ms')}, long tasks ${formatSummary(f.interactions[name].longTasks, 0)}`,
   ),

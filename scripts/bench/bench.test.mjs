@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { sep } from 'node:path';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { missingFigures } from './report.mjs';
-import { fileFor } from './server.mjs';
+import { fileFor, serve } from './server.mjs';
 import { summarize } from './stats.mjs';
 
 describe('fileFor', () => {
@@ -22,6 +24,21 @@ describe('fileFor', () => {
       expect(file === null || file.startsWith(`${root}${sep}`)).toBe(true);
     },
   );
+});
+
+describe('serve', () => {
+  it('answers a missing file with 404, as a plain static server does, never with the index page', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'bench-serve-'));
+    writeFileSync(join(root, 'index.html'), '<h1>App</h1>');
+    const { server, baseUrl } = await serve({ mounts: { '/': root } });
+    try {
+      const answers = await Promise.all(['/', '/index.html', '/missing.html', '/lessons/__asset_that_does_not_exist__'].map((path) => fetch(`${baseUrl}${path}`)));
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 404, 404]);
+    } finally {
+      server.close();
+      rmSync(root, { recursive: true });
+    }
+  });
 });
 
 describe('missingFigures', () => {

@@ -84,9 +84,16 @@ function lessonHref(bench) {
   return bench.frameLoads.findLast((load) => /\/downloaded_assets\/.+\.html/.test(load.href))?.href ?? null;
 }
 
-/** A tile tap to the lesson's load event, against the same file loaded in a fresh tab; `reps` pairs. */
+/**
+ * A tile tap to the lesson's load event, against the same file loaded in a fresh tab; `reps` pairs.
+ * Also the console errors of the app's page meanwhile, first (cold) visit included.
+ */
 export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES[0] }) {
   return withPage(browser, { fill: false }, async (page, context) => {
+    const consoleErrors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await openOnDashboard(page, baseUrl);
     // Warm-up: both paths then find the lesson's files in the cache.
     await openLesson(page, tile);
@@ -107,7 +114,7 @@ export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES
       samples.push({ tileMs, directMs, ratio: tileMs / directMs });
       await backToDashboard(page);
     }
-    return { href: new URL(href).pathname, samples };
+    return { href: new URL(href).pathname, samples, consoleErrors };
   });
 }
 

@@ -1,19 +1,22 @@
-import { AssetBundle, AssetLoadError } from './asset-bundle';
+import { AssetBundle, AssetLoadError, fetchAssetManifest } from './asset-bundle';
+import { ASSET_MANIFEST_FILE, createAssetManifest } from './asset-manifest';
 
 const fallbackPage = '<!doctype html><title>App</title>';
 
 /** A static server: known files, and for anything else either 404 or the app's index page (single-page mode). */
 function server(files: Record<string, Uint8Array<ArrayBuffer> | string>, spaFallback: boolean) {
   const calls: string[] = [];
-  const fetchFn = vi.fn(async (input: string) => {
+  const inits: (RequestInit | undefined)[] = [];
+  const fetchFn = vi.fn(async (input: string, init?: RequestInit) => {
     calls.push(input);
+    inits.push(init);
     const path = new URL(input).pathname.slice(1);
     const body = files[path];
     if (body !== undefined) return new Response(body, { status: 200 });
     if (spaFallback) return new Response(fallbackPage, { status: 200, headers: { 'content-type': 'text/html' } });
     return new Response('Not found', { status: 404 });
   });
-  return { bundle: new AssetBundle(fetchFn), calls, fetchFn };
+  return { bundle: new AssetBundle(fetchFn), calls, inits, fetchFn };
 }
 
 const files = {
@@ -72,5 +75,79 @@ describe('AssetBundle.loadString', () => {
     await expect(growing.loadString('pages/new.txt')).rejects.toBeInstanceOf(AssetLoadError);
     later['pages/new.txt'] = 'now here';
     await expect(growing.loadString('pages/new.txt')).resolves.toBe('now here');
+  });
+});
+
+describe('AssetBundle with the build\'s manifest', () => {
+  const shipped = { ...files, 'pages/more/b.html': '<h1>B</h1>' };
+  const manifest = createAssetManifest(
+    Object.entries(shipped).map(([path, body]) => ({ path, bytes: typeof body === 'string' ? new TextEncoder().encode(body) : body })),
+    ['pages'],
+  );
+  // What the server holds beside the shipped files: the manifest, a file the app did not ship, and
+  // a file outside the manifest's folders.
+  const served = {
+    ...shipped,
+    [ASSET_MANIFEST_FILE]: JSON.stringify(manifest),
+    'pages/unshipped.html': '<h1>Not shipped</h1>',
+    'other/c.txt': 'outside',
+  };
+  const fileCalls = (calls: string[]) => calls.filter((c) => !c.endsWith(`/${ASSET_MANIFEST_FILE}`)).map((c) => new URL(c).pathname);
+  const url = (path: string) => new URL(path, document.baseURI).href;
+
+  function bundleOn(spa: boolean, body: typeof served = served) {
+    const { fetchFn, calls, inits } = server(body, spa);
+    return { bundle: new AssetBundle(fetchFn, fetchAssetManifest), calls, inits };
+  }
+
+  it.each([true, false])('answers missing, unshipped, folder and not text with no request (single-page fallback: %s)', async (spa) => {
+    const { bundle, calls } = bundleOn(spa);
+    const outcomes: [string, string][] = [
+      ['pages/missing.html', 'not-found'],
+      ['pages/unshipped.html', 'not-found'],
+      ['pages/more', 'folder'],
+      ['pages', 'folder'],
+      ['pages/image.png', 'not-text'],
+      ['pages/latin1.txt', 'not-text'],
+    ];
+    for (const [path, failure] of outcomes) {
+      await expect(bundle.loadString(path), path).rejects.toMatchObject({ failure });
+      await expect(bundle.checkFile(url(path), { text: true }), path).rejects.toMatchObject({ failure });
+    }
+    await expect(bundle.checkFile(url('pages/more/'))).rejects.toMatchObject({ failure: 'folder' });
+    await expect(bundle.checkFile(url('pages/unshipped.html'))).rejects.toMatchObject({ failure: 'not-found' });
+    expect(fileCalls(calls)).toEqual([]);
+  });
+
+  it('checks a listed file with no request, reads it with one, and never probes the server', async () => {
+    const { bundle, calls } = bundleOn(false);
+    await bundle.checkFile(url('pages/image.png'));
+    await bundle.checkFile(url('pages/a.html?x=1#top'));
+    await bundle.checkFile(url('pages/utf8.txt'), { text: true });
+    expect(fileCalls(calls)).toEqual([]);
+    await expect(bundle.loadString('pages/utf8.txt')).resolves.toBe('Grüße');
+    expect(fileCalls(calls)).toEqual(['/pages/utf8.txt']);
+  });
+
+  it('asks the server, probe and all, for a file outside the manifest\'s folders', async () => {
+    const { bundle, calls } = bundleOn(true);
+    await expect(bundle.loadString('other/c.txt')).resolves.toBe('outside');
+    await expect(bundle.loadString('other/d.txt')).rejects.toMatchObject({ failure: 'not-found' });
+    expect(fileCalls(calls)).toEqual(['/other/c.txt', '/other/__asset_that_does_not_exist__', '/other/d.txt']);
+  });
+
+  it('reads the manifest once, revalidated; one that cannot be had leaves the server to answer and is asked for again', async () => {
+    const { bundle, calls, inits } = bundleOn(false);
+    await Promise.all([bundle.checkFile(url('pages/a.html')), bundle.checkFile(url('pages/utf8.txt'))]);
+    await bundle.loadString('pages/a.html');
+    expect(calls.filter((c) => c === url(ASSET_MANIFEST_FILE))).toHaveLength(1);
+    expect(inits[calls.indexOf(url(ASSET_MANIFEST_FILE))]).toMatchObject({ cache: 'no-cache' });
+
+    // A single-page server answers its index page for a missing manifest.
+    const { [ASSET_MANIFEST_FILE]: _manifest, ...withoutManifest } = served;
+    const { bundle: unlisted, calls: asked } = bundleOn(true, withoutManifest as typeof served);
+    await expect(unlisted.loadString('pages/unshipped.html')).resolves.toBe('<h1>Not shipped</h1>');
+    await expect(unlisted.loadString('pages/missing.html')).rejects.toMatchObject({ failure: 'not-found' });
+    expect(asked.filter((c) => c === url(ASSET_MANIFEST_FILE))).toHaveLength(2);
   });
 });

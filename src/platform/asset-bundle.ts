@@ -1,8 +1,11 @@
-// The app's asset bundle: reads files shipped beside the app through fetch. Static servers in
-// single-page mode answer an unknown path with the app's index.html and status 200, so a file is
-// only taken as found when its bytes differ from the server's answer for a path that cannot exist.
+// The app's asset bundle: reads files shipped beside the app through fetch. The build's asset
+// manifest answers whether a file exists, is a folder or is text, with no request. For a path the
+// manifest does not cover, the server is asked; static servers in single-page mode answer an unknown
+// path with the app's index.html and status 200, so such a file is only taken as found when its
+// bytes differ from the server's answer for a path that cannot exist.
 
-import { assetUrl } from './asset-path';
+import { ASSET_MANIFEST_FILE, lookUpAsset, readAssetManifest, type AssetLookup, type AssetManifest } from './asset-manifest';
+import { assetPathOfUrl, assetUrl } from './asset-path';
 
 export type AssetFailure = 'not-found' | 'folder' | 'not-text' | 'unreachable';
 
@@ -20,6 +23,18 @@ export class AssetLoadError extends Error {
 
 type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** Answers the manifest, or null when there is none to be had (the server is then asked for each file). */
+export type ManifestSource = (fetchFn: FetchFunction) => Promise<AssetManifest | null>;
+
+/** The built app's manifest, beside its index.html; revalidated so that an update is never judged by an old list. */
+export const fetchAssetManifest: ManifestSource = async (fetchFn) => {
+  const response = await fetchFn(assetUrl(ASSET_MANIFEST_FILE).href, { cache: 'no-cache' });
+  if (!response.ok) return null;
+  return readAssetManifest(await response.json());
+};
+
+const unlisted: AssetLookup = { kind: 'unlisted' };
+
 const probeName = '__asset_that_does_not_exist__';
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -33,9 +48,12 @@ export class AssetBundle {
   private readonly texts = new Map<string, Promise<string>>();
   /** Per folder: the bytes the server answers for a missing file, or null when it answers not found. */
   private readonly fallbacks = new Map<string, Promise<Uint8Array | null>>();
+  private readonly manifestSource: ManifestSource | undefined;
+  private manifest: Promise<AssetManifest | null> | null = null;
 
-  constructor(fetchFn?: FetchFunction) {
+  constructor(fetchFn?: FetchFunction, manifestSource?: ManifestSource) {
     this.fetchFn = fetchFn ?? ((input, init) => fetch(input, init));
+    this.manifestSource = manifestSource;
   }
 
   /** Reads the asset whole as UTF-8 text; the text is cached. Rejects for a missing file, a folder or bytes that are not UTF-8. */
@@ -46,15 +64,37 @@ export class AssetBundle {
     } catch (error) {
       return Promise.reject(error);
     }
+    return this.loadText(url);
+  }
+
+  /**
+   * Resolves when the same-origin file exists (and, with `text`, is UTF-8 text), or rejects with
+   * AssetLoadError. Asks the server only for a file the manifest does not cover.
+   */
+  async checkFile(url: string, { text = false }: { text?: boolean } = {}): Promise<void> {
+    const listed = await this.listed(url, text);
+    if (listed.kind !== 'unlisted') return;
+    if (text) await this.loadText(url);
+    else await this.read(url, listed);
+  }
+
+  /** Fetches a same-origin file and answers its bytes, or rejects with AssetLoadError. */
+  async fetchBytes(url: string): Promise<Uint8Array> {
+    return this.read(url, await this.listed(url, false));
+  }
+
+  private loadText(url: string): Promise<string> {
     const cached = this.texts.get(url);
     if (cached) return cached;
-    const text = this.fetchBytes(url).then((bytes) => {
-      try {
-        return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-      } catch {
-        throw new AssetLoadError(url, 'not-text', 'not valid UTF-8 text');
-      }
-    });
+    const text = this.listed(url, true)
+      .then((listed) => this.read(url, listed))
+      .then((bytes) => {
+        try {
+          return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+        } catch {
+          throw new AssetLoadError(url, 'not-text', 'not valid UTF-8 text');
+        }
+      });
     this.texts.set(url, text);
     // A failed read is not kept: the next read tries again.
     text.catch(() => {
@@ -63,10 +103,7 @@ export class AssetBundle {
     return text;
   }
 
-  /** Fetches a same-origin file and answers its bytes, or rejects with AssetLoadError. */
-  async fetchBytes(url: string): Promise<Uint8Array> {
-    const target = new URL(url);
-    if (target.pathname.endsWith('/')) throw new AssetLoadError(url, 'folder', 'is a folder');
+  private async read(url: string, listed: AssetLookup): Promise<Uint8Array> {
     const response = await this.get(url);
     if (response.status === 404 || response.status === 410) throw new AssetLoadError(url, 'not-found', 'not found');
     if (!response.ok) throw new AssetLoadError(url, 'not-found', `status ${response.status}`);
@@ -74,15 +111,46 @@ export class AssetBundle {
       throw new AssetLoadError(url, 'folder', 'is a folder');
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const fallback = await this.fallbackFor(target);
+    // A listed file is the file: only an unlisted one can be the server's answer for a missing path.
+    if (listed.kind === 'file') return bytes;
+    const fallback = await this.fallbackFor(new URL(url));
     if (fallback && sameBytes(bytes, fallback)) throw new AssetLoadError(url, 'not-found', 'not found');
     return bytes;
   }
 
-  /** Forgets cached texts and server probes. */
+  /** Forgets cached texts, server probes and the manifest. */
   clear(): void {
     this.texts.clear();
     this.fallbacks.clear();
+    this.manifest = null;
+  }
+
+  /**
+   * What the manifest says of the URL; rejects, with no request, for a path ending in "/", and for
+   * a missing file, a folder or (when text is wanted) a file that is not text by the manifest.
+   */
+  private async listed(url: string, text: boolean): Promise<AssetLookup> {
+    if (new URL(url).pathname.endsWith('/')) throw new AssetLoadError(url, 'folder', 'is a folder');
+    const manifest = await this.loadManifest();
+    const path = manifest && assetPathOfUrl(url);
+    const found = manifest && path !== null ? lookUpAsset(manifest, path) : unlisted;
+    if (found.kind === 'missing') throw new AssetLoadError(url, 'not-found', 'not found');
+    if (found.kind === 'folder') throw new AssetLoadError(url, 'folder', 'is a folder');
+    if (found.kind === 'file' && text && !found.entry.text) throw new AssetLoadError(url, 'not-text', 'not valid UTF-8 text');
+    return found;
+  }
+
+  /** Read once; a manifest that could not be had is asked for again next time. */
+  private loadManifest(): Promise<AssetManifest | null> {
+    if (!this.manifestSource) return Promise.resolve(null);
+    if (!this.manifest) {
+      const loading = this.manifestSource(this.fetchFn).catch(() => null);
+      this.manifest = loading;
+      void loading.then((manifest) => {
+        if (manifest === null && this.manifest === loading) this.manifest = null;
+      });
+    }
+    return this.manifest;
   }
 
   private async get(url: string): Promise<Response> {
@@ -109,9 +177,14 @@ export class AssetBundle {
 }
 
 /** The app's one asset bundle. */
-export const appAssets = new AssetBundle();
+export const appAssets = new AssetBundle(undefined, fetchAssetManifest);
 
 /** Reads an asset of the app whole as UTF-8 text through the app's bundle. */
 export function loadString(assetPath: string): Promise<string> {
   return appAssets.loadString(assetPath);
+}
+
+/** Resolves when the app has this asset as UTF-8 text; rejects with AssetLoadError or AssetPathError. */
+export async function checkTextAsset(assetPath: string): Promise<void> {
+  await appAssets.checkFile(assetUrl(assetPath).href, { text: true });
 }

@@ -1,4 +1,4 @@
-import { AssetPathError, assetUrl, resolveAssetPath } from './asset-path';
+import { AssetPathError, assetPathOfUrl, assetUrl, resolveAssetPath } from './asset-path';
 
 const folder = 'downloaded_assets/custompage_1678949045_91fb8d495d';
 
@@ -64,5 +64,32 @@ describe('assetUrl', () => {
 
   it.each([['../x.html'], ['/x.html'], ['a//b'], ['a\\b'], ['a/./b'], ['a/\ud800']])('refuses %j', (path) => {
     expect(() => assetUrl(path, base)).toThrow(AssetPathError);
+  });
+});
+
+describe('assetPathOfUrl', () => {
+  const base = 'http://127.0.0.1:4173/app/index.html';
+  it.each([
+    ['http://127.0.0.1:4173/app/downloaded_assets/x/index.html', 'downloaded_assets/x/index.html'],
+    ['http://127.0.0.1:4173/app/downloaded_assets/x/finger%20chart.html?x=1#top', 'downloaded_assets/x/finger chart.html'],
+    ['http://127.0.0.1:4173/app/downloaded_assets/x/a%3Fb.html', 'downloaded_assets/x/a?b.html'],
+    // The URL parser has already taken the step up out.
+    ['http://127.0.0.1:4173/app/downloaded_assets/../index.html', 'index.html'],
+  ])('%s names %s', (url, path) => {
+    expect(assetPathOfUrl(url, base)).toBe(path);
+    // The way back: the URL of that path names it again.
+    expect(assetPathOfUrl(assetUrl(path, base).href, base)).toBe(path);
+  });
+
+  it.each([
+    'http://127.0.0.1:4174/app/downloaded_assets/x/index.html',
+    'https://127.0.0.1:4173/app/downloaded_assets/x/index.html',
+    'http://127.0.0.1:4173/other/index.html',
+    'http://127.0.0.1:4173/app/downloaded_assets/x/',
+    'http://127.0.0.1:4173/app/downloaded_assets/x/%E0%A4%A.html',
+    'http://127.0.0.1:4173/app/downloaded_assets/x/a%00b.html',
+    'not a url',
+  ])('%s names no asset', (url) => {
+    expect(assetPathOfUrl(url, base)).toBeNull();
   });
 });

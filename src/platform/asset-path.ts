@@ -74,3 +74,21 @@ export function assetUrl(path: string, baseUri: string = document.baseURI): URL 
   const encoded = assetPathSegments(path).map(encodeURIComponent).join('/');
   return new URL(encoded, baseUri);
 }
+
+/**
+ * The asset path a same-origin URL below the app's folder names, each segment decoded as a server
+ * reads it; the query and fragment are not part of it. Null for any other URL, or one whose
+ * segments do not decode to plain names.
+ */
+export function assetPathOfUrl(url: string, baseUri: string = document.baseURI): string | null {
+  try {
+    const target = new URL(url);
+    const base = new URL('./', baseUri);
+    if (target.origin !== base.origin || !target.pathname.startsWith(base.pathname)) return null;
+    const path = target.pathname.slice(base.pathname.length).split('/').map(decodeURIComponent).join('/');
+    assetPathSegments(path);
+    return path;
+  } catch {
+    return null;
+  }
+}

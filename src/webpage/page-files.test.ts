@@ -1,5 +1,6 @@
 import { generatedCustomPage, type CustomPageConfig } from '../config';
 import { appAssets } from '../platform/asset-bundle';
+import { ASSET_MANIFEST_FILE, createAssetManifest } from '../platform/asset-manifest';
 import { ERROR_PAGE_PATH } from './error-page';
 import { openPageFile, pageFilePath } from './page-files';
 
@@ -24,18 +25,27 @@ describe('pageFilePath', () => {
 });
 
 describe('openPageFile', () => {
-  const files: Record<string, string | Uint8Array<ArrayBuffer>> = {
+  const shipped: Record<string, string | Uint8Array<ArrayBuffer>> = {
     [`${folder}/tips.html`]: '<h1>Tips</h1>',
     [`${folder}/tile.jpg`]: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+    [`${folder}/more/page2.html`]: '<h1>Page 2</h1>',
   };
+  const manifest = createAssetManifest(
+    Object.entries(shipped).map(([path, body]) => ({ path, bytes: typeof body === 'string' ? new TextEncoder().encode(body) : body })),
+    ['downloaded_assets'],
+  );
+  // The server also has a file that the app did not ship.
+  const files = { ...shipped, [`${folder}/unshipped.html`]: '<h1>Not shipped</h1>' };
   let requested: string[];
+  let manifestServed: boolean;
 
   beforeEach(() => {
     requested = [];
+    manifestServed = true;
     vi.stubGlobal('fetch', async (input: string) => {
       const path = decodeURIComponent(new URL(input).pathname.slice(1));
       requested.push(path);
-      const body = files[path];
+      const body = path === ASSET_MANIFEST_FILE && manifestServed ? JSON.stringify(manifest) : files[path];
       return body === undefined ? new Response('Not found', { status: 404 }) : new Response(body);
     });
   });
@@ -57,14 +67,23 @@ describe('openPageFile', () => {
     expect(screen?.copyWith({ htmlPath: lesson.htmlPath }).equals(lesson)).toBe(true);
   });
 
-  it('opens the error page for a missing file, a query, a non-text file and a refused path', async () => {
-    for (const link of ['/missing.html', '/tips.html?x=1', '/tips.html#top', '/tile.jpg', '/../index.html']) {
+  it('opens the error page for a missing, unshipped, folder or non-text file, a query and a refused path', async () => {
+    for (const link of ['/missing.html', '/unshipped.html', '/more', '/tips.html?x=1', '/tips.html#top', '/tile.jpg', '/../index.html']) {
       const pushed = await open(link);
       expect(pushed.map((p) => p.htmlPath), link).toEqual([ERROR_PAGE_PATH]);
       expect(pushed[0]?.title).toBe(lesson.title);
     }
-    // Nothing outside the page's folder is ever requested.
-    expect(requested.filter((path) => !path.startsWith(`${folder}/`))).toEqual([]);
+    // The manifest answers: it is the one file asked for, once.
+    expect(requested).toEqual([ASSET_MANIFEST_FILE]);
+  });
+
+  it('asks the server when the manifest cannot be had, and nothing outside the page folder', async () => {
+    manifestServed = false;
+    expect((await open('/tips.html')).map((p) => p.htmlPath)).toEqual([`${folder}/tips.html`]);
+    for (const link of ['/missing.html', '/tile.jpg', '/../index.html']) {
+      expect((await open(link)).map((p) => p.htmlPath), link).toEqual([ERROR_PAGE_PATH]);
+    }
+    expect(requested.filter((path) => path !== ASSET_MANIFEST_FILE && !path.startsWith(`${folder}/`))).toEqual([]);
   });
 
   it('pushes nothing once the screen that followed the link has gone', async () => {

@@ -1,7 +1,7 @@
 // Opening a file of a lesson's folder as a screen of its own, or the error page when the file
 // cannot be read as text.
 import type { CustomPageConfig } from '../config';
-import { loadString } from '../platform/asset-bundle';
+import { checkTextAsset } from '../platform/asset-bundle';
 import { resolveAssetPath } from '../platform/asset-path';
 import { ERROR_PAGE_PATH } from './error-page';
 
@@ -26,14 +26,14 @@ export interface PageFileHost {
 }
 
 /**
- * Reads the file whole as text (proving that it exists and is text), then opens it as a screen
+ * Checks that the file exists and is text, then opens it as a screen
  * titled like the page; anything that fails opens the error page instead. Nothing is pushed once
  * the screen that asked has gone.
  */
 export async function openPageFile(page: CustomPageConfig, filePath: string, host: PageFileHost): Promise<void> {
   try {
     const path = pageFilePath(page, filePath);
-    await loadString(path);
+    await checkTextAsset(path);
     if (host.isActive()) host.pushScreen(page.copyWith({ htmlPath: path }));
   } catch {
     openErrorPage(page, host);

@@ -3,6 +3,7 @@
 // outside its folder, reach the outside launcher with an unsafe scheme, take the app's window away, or
 // leave the app stuck.
 import type { Page } from '@playwright/test';
+import { ASSET_MANIFEST_FILE, type AssetManifest } from '../../src/platform/asset-manifest';
 import { test, expect, type ConsoleLog } from './fixtures';
 import {
   aboutPage,
@@ -24,14 +25,25 @@ const lesson = exercises4;
 const HOSTILE = 'Hostile page';
 const folderPath = `/downloaded_assets/${lesson.id}/`;
 
-/** The lesson's files are answered with the hostile page's, taken from the browser-test build. */
+const hostileFiles = ['index.html', 'inside.html'];
+
+/**
+ * The lesson's files are answered with the hostile page's, taken from the browser-test build, and
+ * the app's asset manifest lists them in the lesson's folder.
+ */
 async function serveHostileLesson(page: Page): Promise<void> {
-  for (const name of ['index.html', 'inside.html']) {
+  for (const name of hostileFiles) {
     await page.route(`**${folderPath}${name}`, async (route) => {
       const url = new URL(`../../__test__/webview/hostile/${name}`, route.request().url()).href;
       await route.fulfill({ response: await route.fetch({ url }) });
     });
   }
+  await page.route(`**/${ASSET_MANIFEST_FILE}`, async (route) => {
+    const response = await route.fetch();
+    const manifest = (await response.json()) as AssetManifest;
+    const files = { ...manifest.files, ...Object.fromEntries(hostileFiles.map((name) => [`${folderPath.slice(1)}${name}`, { size: 0, text: true }])) };
+    await route.fulfill({ response, json: { ...manifest, files } });
+  });
 }
 
 /** Every document a web view of the app has shown, by URL. */

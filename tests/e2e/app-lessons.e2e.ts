@@ -16,6 +16,7 @@ import {
   navigationLines,
   openTile,
   recordLaunches,
+  servePlainly,
   splashRing,
   startOnDashboard,
   topPage,
@@ -117,6 +118,34 @@ test.describe('in a lesson', () => {
     }
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
+    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+  });
+
+  test('from a plain static server a lesson, its page file and the error page open with no console error, each file fetched once', async ({ page, consoleLog }) => {
+    const errors = collectPageErrors(page);
+    await servePlainly(page);
+    const folder = `/downloaded_assets/${touchTyping.id}/`;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith(folder)) fetched.push(path.slice(folder.length));
+    });
+    await startOnDashboard(page, consoleLog);
+    await openTile(page, touchTyping.title);
+    await expectHeading(page, touchTyping.heading);
+    await topPage(page).getByRole('link', { name: 'More posture tips' }).click();
+    await expectHeading(page, 'Posture tips');
+    await page.goBack();
+    await expectHeading(page, touchTyping.heading);
+    // A missing file and a picture (no text) are known not to open without asking the server.
+    for (const file of ['missing.html', 'file_1678952357067.jpg']) {
+      await followInjectedLink(page, `velmoraV3://${touchTyping.id}/${file}`);
+      await expectHeading(page, ERROR_HEADING);
+      await expectScreenTitle(page, touchTyping.title);
+      await page.goBack();
+      await expectHeading(page, touchTyping.heading);
+    }
+    expect(fetched.filter((file) => file.endsWith('.html')).sort()).toEqual(['index.html', 'tips.html']);
     expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
   });
 

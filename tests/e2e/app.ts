@@ -1,5 +1,7 @@
 // Shared set-up of the browser tests that drive the whole app: a user who starts it, outside
 // requests answered locally, test ads, and the look-ups the app's screens share.
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, type ConsoleLog } from './fixtures';
 
@@ -44,6 +46,23 @@ export async function prepareApp(
       }
     },
     { returning, flag: NOTICE_FLAG, adsFill, adLoadDelayMs },
+  );
+}
+
+/**
+ * The app's own files are answered as a plain static server answers them: a path with no file of
+ * the browser-test build behind it is 404, never the app's index page.
+ */
+export async function servePlainly(page: Page, built = 'dist-e2e'): Promise<void> {
+  // The preview server is the one plain-http origin; outside requests are https.
+  await page.route(
+    (url) => url.protocol === 'http:',
+    (route) => {
+      const path = decodeURIComponent(new URL(route.request().url()).pathname);
+      const file = join(built, path.endsWith('/') ? `${path}index.html` : path);
+      if (existsSync(file) && statSync(file).isFile()) return route.fallback();
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    },
   );
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ASSET_MANIFEST_FILE } from '../../src/platform/asset-manifest';
 import { test, expect, expectNoSeriousViolations, startTouchPull } from './fixtures';
 import { expectHeading, expectScreenTitle, followInjectedLink, topFrame, topPage } from './app';
 
@@ -61,6 +62,8 @@ test('a page file opens as a screen of its own, without the hub; back returns to
 });
 
 test('a page file that is still being read when its lesson is left opens nothing', async ({ page }) => {
+  // With no asset manifest to answer, the page file is read from the server before its screen opens.
+  await page.route(`**/${ASSET_MANIFEST_FILE}`, (route) => route.fulfill({ status: 404 }));
   await open(page);
   await topPage(page).getByRole('link', { name: /^Next:/ }).click();
   await expectHeading(page, beginner.heading);

@@ -1,6 +1,6 @@
 // The web view's controller: loads files into its frame with location.replace, keeps the
-// back/forward list itself, checks same-origin files before loading them, and reports progress,
-// load stop and load errors.
+// back/forward list itself, checks same-origin files before loading them (through the asset
+// manifest, with no request, for the files it lists), and reports progress, load stop and load errors.
 
 import { hidePage, showPage } from './page-visibility';
 import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
@@ -45,6 +45,12 @@ export const defaultLoadTimeoutMs = 30_000;
 function withoutHash(url: string): string {
   const at = url.indexOf('#');
   return at < 0 ? url : url.slice(0, at);
+}
+
+/** The HTTP status of the document's own request; 0 where the browser does not tell. */
+function responseStatus(doc: Document): number {
+  const [entry] = doc.defaultView?.performance.getEntriesByType('navigation') ?? [];
+  return (entry as Partial<PerformanceNavigationTiming> | undefined)?.responseStatus ?? 0;
 }
 
 export interface WebViewControllerOptions {
@@ -199,7 +205,10 @@ export class WebViewController {
     }
     if (doc.URL === 'about:blank' && pending.url?.href !== 'about:blank') return;
     if (doc.URL !== pending.url?.href) this.history.replaceCurrent(doc.URL);
-    this.succeed(pending, doc.URL);
+    // A file the manifest lists is loaded unchecked: the frame's own answer tells when the server has it not.
+    const status = responseStatus(doc);
+    if (status >= 400) void this.fail(pending, WebViewError.fileNotFound, `status ${status}`);
+    else this.succeed(pending, doc.URL);
   }
 
   private requestNavigation(action: NavigationAction): void {
@@ -273,7 +282,7 @@ export class WebViewController {
     }
     if (url.origin === window.location.origin) {
       try {
-        await this.bundle.fetchBytes(url.href);
+        await this.bundle.checkFile(url.href);
       } catch (error) {
         if (this.pending !== load) return;
         const unreachable = error instanceof AssetLoadError && error.failure === 'unreachable';
