@@ -2,7 +2,7 @@
 import { sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { missingFigures } from './report.mjs';
-import { fileFor } from './server.mjs';
+import { fileFor, gzips } from './server.mjs';
 import { summarize } from './stats.mjs';
 
 describe('fileFor', () => {
@@ -22,6 +22,21 @@ describe('fileFor', () => {
       expect(file === null || file.startsWith(`${root}${sep}`)).toBe(true);
     },
   );
+});
+
+describe('gzips', () => {
+  it.each([
+    ['text/html; charset=utf-8', 'gzip, deflate, br', true],
+    ['text/javascript; charset=utf-8', 'gzip', true],
+    ['application/manifest+json', 'br, gzip', true],
+    ['image/svg+xml', 'gzip', true],
+    ['image/png', 'gzip, deflate', false],
+    ['font/woff2', 'gzip', false],
+    ['text/css; charset=utf-8', 'br', false],
+    ['text/css; charset=utf-8', undefined, false],
+  ])('%s with Accept-Encoding %s → %s', (type, accept, expected) => {
+    expect(gzips(type, accept)).toBe(expected);
+  });
 });
 
 describe('missingFigures', () => {
