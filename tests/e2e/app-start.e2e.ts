@@ -22,13 +22,14 @@ test('the launch screen stands until the first frame, which replaces it without 
     });
   });
   await page.goto('./');
-  const launchLogo = page.locator('#root .launch-screen img');
+  const launchScreen = page.locator('#root > [elementtiming="launch-screen"]');
+  const launchLogo = launchScreen.locator('img');
   await expect(launchLogo).toBeVisible();
   expect(await launchLogo.boundingBox()).toMatchObject({ width: 80, height: 80 });
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(210, 213, 153)');
 
   await expect(splashRing(page)).toBeVisible();
-  await expect(page.locator('.launch-screen')).toHaveCount(0);
+  await expect(launchScreen).toHaveCount(0);
   const logo = page.getByRole('img', { name: 'Keyfleet Tutor' });
   expect(await logo.boundingBox()).toMatchObject({ width: 80, height: 80 });
   expect(await page.evaluate(() => (window as unknown as { __launch: unknown }).__launch)).toEqual({ launchScreen: true, emptyRoot: false });
@@ -36,10 +37,10 @@ test('the launch screen stands until the first frame, which replaces it without 
   expect(consoleLog.texts('error')).toEqual([]);
 });
 
-test('the theme font is bundled with the app from its first frame', async ({ page, consoleLog }) => {
-  await prepare(page, { returning: true });
+test('the theme font is bundled with the app and known by the first text it draws, the launch notice', async ({ page, consoleLog }) => {
+  await prepare(page);
   await page.goto('./');
-  await expect(splashRing(page)).toBeVisible();
+  await expect(notice(page)).toBeVisible();
   const loaded = await page.evaluate(async () => {
     const faces = await Promise.all(['400 16px Roboto', '500 16px Roboto'].map((font) => document.fonts.load(font, 'Aa')));
     return faces.map((matched) => matched.length > 0);
