@@ -19,6 +19,7 @@ import { formatSummary, summarize } from './stats.mjs';
 
 const runsFlag = process.argv.indexOf('--runs');
 const runs = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 3;
+
 const appDir = resolve('dist-bench/app');
 const outFile = resolve('lighthouse-results.json');
 
@@ -82,11 +83,16 @@ async function audit(returning) {
     const score = (id) => Math.round(lhr.categories[id].score * 100);
     const blocking = lhr.audits['render-blocking-resources']?.details?.items ?? [];
     const unusedJs = lhr.audits['unused-javascript']?.details?.items ?? [];
+    // What the unthrottled page did, from which the simulation starts.
+    const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
+    if (process.env.KF_LIGHTHOUSE_DUMP) writeFileSync(`${process.env.KF_LIGHTHOUSE_DUMP}-${returning ? "returning" : "first"}.json`, JSON.stringify(lhr));
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       ...Object.fromEntries(Object.entries(AUDITS).map(([key, id]) => [key, lhr.audits[id].numericValue])),
+      observedFcpMs: observed.observedFirstContentfulPaint ?? null,
+      observedLcpMs: observed.observedLargestContentfulPaint ?? null,
       lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
       renderBlocking: blocking.map((item) => ({ url: new URL(item.url).pathname, wastedMs: item.wastedMs })),
       unusedJsBytes: unusedJs.reduce((sum, item) => sum + item.wastedBytes, 0),
