@@ -2,7 +2,7 @@
 // dashboard, in real Chromium.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectDashboard, expectNoSeriousViolations, launchApp, NOTICE_FLAG, prepareApp as prepare, splashRing, storageThatThrows } from './app';
+import { expectDashboard, expectNoSeriousViolations, launchApp, launchScreen, NOTICE_FLAG, prepareApp as prepare, splashRing, storageThatThrows } from './app';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
@@ -22,14 +22,13 @@ test('the launch screen stands until the first frame, which replaces it without 
     });
   });
   await page.goto('./');
-  const launchScreen = page.locator('#root > [elementtiming="launch-screen"]');
-  const launchLogo = launchScreen.locator('img');
+  const launchLogo = launchScreen(page).locator('img');
   await expect(launchLogo).toBeVisible();
   expect(await launchLogo.boundingBox()).toMatchObject({ width: 80, height: 80 });
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(210, 213, 153)');
 
   await expect(splashRing(page)).toBeVisible();
-  await expect(launchScreen).toHaveCount(0);
+  await expect(launchScreen(page)).toHaveCount(0);
   const logo = page.getByRole('img', { name: 'Keyfleet Tutor' });
   expect(await logo.boundingBox()).toMatchObject({ width: 80, height: 80 });
   expect(await page.evaluate(() => (window as unknown as { __launch: unknown }).__launch)).toEqual({ launchScreen: true, emptyRoot: false });

@@ -3,7 +3,7 @@
 // on screen but the ring appearing.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { prepareApp, splashRing } from './app';
+import { launchScreen, prepareApp, splashRing } from './app';
 
 /** Resolves once the element named `identifier` for the Element Timing API has been painted. */
 function painted(page: Page, identifier: string): Promise<number> {
@@ -76,8 +76,8 @@ for (const viewport of viewports) {
     await page.route(/\.m?js(\?|$)/, (route) => route.abort());
     await page.goto('./');
     expect(await painted(page, 'launch-screen')).toBeGreaterThan(0);
-    await expect(page.getByRole('img', { name: 'Keyfleet Tutor' })).toHaveJSProperty('complete', true);
-    const launchScreen = await page.screenshot({ animations: 'disabled' });
+    await expect(launchScreen(page).getByRole('img', { name: 'Keyfleet Tutor' })).toHaveJSProperty('complete', true);
+    const launchShot = await page.screenshot({ animations: 'disabled' });
     await page.unroute(/\.m?js(\?|$)/);
 
     await page.goto('./');
@@ -89,7 +89,7 @@ for (const viewport of viewports) {
     const ring = (await splashRing(page).boundingBox())!;
     // The ring and a pixel of its antialiased edge around it.
     const skip = { x: ring.x - 1, y: ring.y - 1, width: ring.width + 2, height: ring.height + 2 };
-    const { differing, total } = await differingPixels(page, launchScreen, splash, skip, 2);
+    const { differing, total } = await differingPixels(page, launchShot, splash, skip, 2);
     expect(total).toBeGreaterThan(0);
     expect(differing / total).toBeLessThan(0.001);
     expect(consoleLog.texts('error').filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
