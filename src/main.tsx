@@ -1,5 +1,3 @@
-// Only the @font-face rules load here; each font file is fetched when text first uses it.
-import './platform/fonts';
 import { firstFramePainted } from './shell/root';
 import { main, platformStartupSteps, runApp } from './shell/startup';
 

@@ -68,9 +68,11 @@ try {
   console.log('Launch…');
   const launches = await repeat(plan.reps, () => launch(browser, { baseUrl, gzipBytes }));
   figures.launch = {
-    appMs: pick(launches, 'appMs'),
+    pictureMs: pick(launches, 'pictureMs'),
     floorMs: pick(launches, 'floorMs'),
     ratio: pick(launches, 'ratio'),
+    readyMs: pick(launches, 'readyMs'),
+    readyRatio: pick(launches, 'readyRatio'),
     gzipBeforeSplash: pick(launches, 'gzipBeforeSplash'),
     gzipJsBeforeSplash: pick(launches, 'gzipJsBeforeSplash'),
     gzipLoadedToDashboard: pick(launches, 'gzipLoadedToDashboard'),
@@ -153,7 +155,8 @@ writeFileSync(outFile, `${JSON.stringify(result, null, 2)}\n`);
 const f = figures;
 const kb = (summary) => formatSummary({ median: summary.median / 1000, min: summary.min / 1000, max: summary.max / 1000 }, 1, ' kB');
 const lines = [
-  `Launch: app ${formatSummary(f.launch.appMs, 0, ' ms')}, floor ${formatSummary(f.launch.floorMs, 0, ' ms')}, ratio ${formatSummary(f.launch.ratio, 2)}`,
+  `Launch, splash picture first painted: app ${formatSummary(f.launch.pictureMs, 0, ' ms')}, floor ${formatSummary(f.launch.floorMs, 0, ' ms')}, ratio ${formatSummary(f.launch.ratio, 2)}`,
+  `Launch, splash view ready: ${formatSummary(f.launch.readyMs, 0, ' ms')}, ratio to the floor ${formatSummary(f.launch.readyRatio, 2)}`,
   `JS+CSS gzip before the splash: ${kb(f.launch.gzipBeforeSplash)} (JS ${kb(f.launch.gzipJsBeforeSplash)}); loaded by the dashboard ${kb(f.launch.gzipLoadedToDashboard)}; whole build ${(f.launch.build.gzipJsCss / 1000).toFixed(1)} kB`,
   `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}; console errors ${f.tileToLesson.consoleErrors.length}`,
   ...f.tileToLesson.consoleErrors.map((text) => `  console error: ${text}`),

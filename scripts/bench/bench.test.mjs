@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { missingFigures } from './report.mjs';
-import { fileFor, serve } from './server.mjs';
+import { fileFor, gzips, serve } from './server.mjs';
 import { summarize } from './stats.mjs';
 
 describe('fileFor', () => {
@@ -38,6 +38,21 @@ describe('serve', () => {
       server.close();
       rmSync(root, { recursive: true });
     }
+  });
+});
+
+describe('gzips', () => {
+  it.each([
+    ['text/html; charset=utf-8', 'gzip, deflate, br', true],
+    ['text/javascript; charset=utf-8', 'gzip', true],
+    ['application/manifest+json', 'br, gzip', true],
+    ['image/svg+xml', 'gzip', true],
+    ['image/png', 'gzip, deflate', false],
+    ['font/woff2', 'gzip', false],
+    ['text/css; charset=utf-8', 'br', false],
+    ['text/css; charset=utf-8', undefined, false],
+  ])('%s with Accept-Encoding %s → %s', (type, accept, expected) => {
+    expect(gzips(type, accept)).toBe(expected);
   });
 });
 

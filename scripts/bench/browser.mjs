@@ -41,11 +41,12 @@ function probes({ flag, background, ads }) {
   observe('element', bench.elements);
   observe('longtask', bench.longTasks);
   observe('event', bench.events, { durationThreshold: 16 });
-  // The splash's full-screen picture is timed wherever it is drawn (the app's splash or the floor).
+  // The splash's full-screen picture is timed wherever it is drawn; an element the app names
+  // itself (the launch screen, the splash view) keeps its name.
   const tag = (node) => {
     if (!(node instanceof HTMLElement)) return;
     for (const element of [node, ...node.querySelectorAll('[style]')]) {
-      if (element.style.backgroundImage.includes(background)) element.setAttribute('elementtiming', 'splash');
+      if (element.style.backgroundImage.includes(background) && !element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'splash');
     }
   };
   new MutationObserver((records) => {

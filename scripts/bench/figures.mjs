@@ -30,13 +30,20 @@ async function withPage(browser, options, run) {
   }
 }
 
-async function splashPaintMs(page) {
+/** The launch screen of index.html and the splash view both draw the splash picture. */
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+export const SPLASH_VIEW_ID = 'splash';
+
+/** When the first element of those named `identifiers` was painted with its picture. */
+async function paintedMs(page, identifiers) {
   const handle = await page.waitForFunction(
-    () => {
-      const entry = window.__KF_BENCH__.elements.find((element) => element.identifier === 'splash' && (element.renderTime || element.loadTime) > 0);
-      return entry ? entry.renderTime || entry.loadTime : null;
+    (names) => {
+      const times = window.__KF_BENCH__.elements
+        .filter((element) => names.includes(element.identifier) && (element.renderTime || element.loadTime) > 0)
+        .map((element) => element.renderTime || element.loadTime);
+      return times.length > 0 ? Math.min(...times) : null;
     },
-    null,
+    identifiers,
     { timeout: WAIT_MS },
   );
   return handle.jsonValue();
@@ -53,25 +60,30 @@ const scriptsAndStyles = (page, untilMs) =>
   );
 
 /**
- * Launch of the app and of the floor, each in a fresh context: navigation start to the splash
- * picture painted; the app's JS and CSS loaded before that paint and by the time the dashboard stands.
+ * Launch of the app and of the floor, each in a fresh context, from navigation start: the splash
+ * picture first painted (by whichever element draws it first) and the splash view ready (its own
+ * picture painted, after ads initialisation); the app's JS and CSS loaded before the splash view
+ * and by the time the dashboard stands.
  */
 export async function launch(browser, { baseUrl, gzipBytes }) {
   const floorMs = await withPage(browser, {}, async (page) => {
     await page.goto(`${baseUrl}${FLOOR_PATH}`);
-    return splashPaintMs(page);
+    return paintedMs(page, [SPLASH_VIEW_ID]);
   });
   return withPage(browser, {}, async (page) => {
     await page.goto(`${baseUrl}/`);
-    const appMs = await splashPaintMs(page);
-    const beforeSplash = await scriptsAndStyles(page, appMs);
+    const pictureMs = await paintedMs(page, [LAUNCH_SCREEN_ID, SPLASH_VIEW_ID]);
+    const readyMs = await paintedMs(page, [SPLASH_VIEW_ID]);
+    const beforeSplash = await scriptsAndStyles(page, readyMs);
     await openOnDashboard(page, baseUrl);
     await settle(page, 500);
     const loaded = await scriptsAndStyles(page, null);
     return {
-      appMs,
+      pictureMs,
       floorMs,
-      ratio: appMs / floorMs,
+      ratio: pictureMs / floorMs,
+      readyMs,
+      readyRatio: readyMs / floorMs,
       gzipBeforeSplash: gzipBytes(beforeSplash),
       gzipJsBeforeSplash: gzipBytes(beforeSplash.filter((url) => /\.m?js(\?|$)/.test(url))),
       gzipLoadedToDashboard: gzipBytes(loaded),

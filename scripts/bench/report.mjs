@@ -22,7 +22,7 @@ const verdict = (met) => (met ? 'met' : 'MISSED');
 export function describeTargets(f, quick) {
   const lines = [quick ? 'Targets (quick run: one sample, smaller sizes; indicative only):' : 'Targets (medians):'];
   const add = (name, figure, met) => lines.push(`  ${verdict(met)}  ${name}: ${figure}`);
-  add('launch within 1.5× of the floor', `${f.launch.ratio.median.toFixed(2)}×`, f.launch.ratio.median <= 1.5);
+  add('splash picture first painted within 1.2× of the floor', `${f.launch.ratio.median.toFixed(2)}×`, f.launch.ratio.median <= 1.2);
   add('tile to lesson within 1.2× of the direct load', `${f.tileToLesson.ratio.median.toFixed(2)}×`, f.tileToLesson.ratio.median <= 1.2);
   add('no console error while lessons open from a plain static server', `${f.tileToLesson.consoleErrors.length} error(s)`, f.tileToLesson.consoleErrors.length === 0);
   add('at most 150 kB gzip of JS before the splash', `${(f.launch.gzipJsBeforeSplash.median / 1000).toFixed(1)} kB`, f.launch.gzipJsBeforeSplash.median <= 150_000);

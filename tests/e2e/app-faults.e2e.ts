@@ -10,6 +10,7 @@ import {
   expectDashboard,
   expectHeading,
   expectScreenTitle,
+  launchScreen,
   NOTICE_FLAG,
   openTile,
   prepareApp,
@@ -238,7 +239,7 @@ test.describe('with a fault, the app still reaches the dashboard and opens a les
       if (fault.ads?.initNoAnswer) {
         // Nothing is drawn before the ad network's start has timed out.
         await page.clock.runFor(2_900);
-        await expect(page.locator('#root .launch-screen')).toBeVisible();
+        await expect(launchScreen(page)).toBeVisible();
         await expect(splashRing(page)).toHaveCount(0);
         await page.clock.runFor(200);
         await consoleLog.waitFor(':::Admob initialize timeout:::');

@@ -2,7 +2,7 @@
 // dashboard, in real Chromium.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectDashboard, expectNoSeriousViolations, launchApp, NOTICE_FLAG, prepareApp as prepare, splashRing, storageThatThrows } from './app';
+import { expectDashboard, expectNoSeriousViolations, launchApp, launchScreen, NOTICE_FLAG, prepareApp as prepare, splashRing, storageThatThrows } from './app';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
@@ -22,13 +22,13 @@ test('the launch screen stands until the first frame, which replaces it without 
     });
   });
   await page.goto('./');
-  const launchLogo = page.locator('#root .launch-screen img');
+  const launchLogo = launchScreen(page).locator('img');
   await expect(launchLogo).toBeVisible();
   expect(await launchLogo.boundingBox()).toMatchObject({ width: 80, height: 80 });
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(210, 213, 153)');
 
   await expect(splashRing(page)).toBeVisible();
-  await expect(page.locator('.launch-screen')).toHaveCount(0);
+  await expect(launchScreen(page)).toHaveCount(0);
   const logo = page.getByRole('img', { name: 'Keyfleet Tutor' });
   expect(await logo.boundingBox()).toMatchObject({ width: 80, height: 80 });
   expect(await page.evaluate(() => (window as unknown as { __launch: unknown }).__launch)).toEqual({ launchScreen: true, emptyRoot: false });
@@ -36,10 +36,10 @@ test('the launch screen stands until the first frame, which replaces it without 
   expect(consoleLog.texts('error')).toEqual([]);
 });
 
-test('the theme font is bundled with the app from its first frame', async ({ page, consoleLog }) => {
-  await prepare(page, { returning: true });
+test('the theme font is bundled with the app and known by the first text it draws, the launch notice', async ({ page, consoleLog }) => {
+  await prepare(page);
   await page.goto('./');
-  await expect(splashRing(page)).toBeVisible();
+  await expect(notice(page)).toBeVisible();
   const loaded = await page.evaluate(async () => {
     const faces = await Promise.all(['400 16px Roboto', '500 16px Roboto'].map((font) => document.fonts.load(font, 'Aa')));
     return faces.map((matched) => matched.length > 0);

@@ -94,6 +94,8 @@ export function storageThatThrows(): void {
 }
 
 export const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+/** The static launch screen of index.html, until the first frame replaces it. */
+export const launchScreen = (page: Page) => page.locator('#root > [elementtiming="launch-screen"]');
 export const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 export const dashboardTiles = (page: Page) => dashboard(page).getByRole('listitem');
 export const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });

@@ -4,6 +4,9 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
+// The font catalogue's @font-face rules come with the theme, so no text is drawn before them and
+// none of them is linked from the page's head; each font file is fetched when text first uses it.
+import '../../platform/fonts';
 import { localizedTheme, type AppConfig } from '../../config';
 import { AppConfigScope, useAppLocale, useScriptCategory, useTextDirection } from '../app-scope';
 import { useScopeOr } from '../optional-scope';

@@ -1,6 +1,6 @@
 // The first route: the splash picture with the ring on its focal point and the logo, shown until
 // the launch notice has settled and the splash delay is over; then the home page replaces the stack.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { colorToCss, type PageConfig, type SplashConfig } from '../../config';
 import { LaunchNoticeDone, LaunchNoticeScope, type LaunchNoticeState } from '../../ads/launch-notice';
 import { assetUrl } from '../../platform/asset-path';
@@ -57,27 +57,9 @@ function useHiddenSystemBars(): void {
   }, []);
 }
 
-function coverStyle(splash: SplashConfig): CSSProperties {
-  return {
-    position: 'fixed',
-    inset: 0,
-    overflow: 'hidden',
-    backgroundImage: `url("${assetUrl(splash.background.assetPath).href}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
-}
-
-const logoStyle: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  width: LOGO_SIZE,
-  height: LOGO_SIZE,
-  transform: 'translate(-50%, -50%)',
-  objectFit: 'contain',
-};
+/** The class rules of index.html: the launch screen draws these same elements before any script runs. */
+export const SPLASH_CLASS = 'kf-splash';
+export const SPLASH_LOGO_CLASS = 'kf-splash-logo';
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -100,12 +82,12 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps): ReactNod
   const offset = alignedOffset(alignment, screen, ring);
   return (
     // Named for the Element Timing API: start-up fetches what the splash does not need once it is painted.
-    <div style={coverStyle(splash)} elementtiming={SPLASH_PAINT_ID}>
+    <div className={SPLASH_CLASS} style={{ backgroundImage: `url("${assetUrl(splash.background.assetPath).href}")` }} elementtiming={SPLASH_PAINT_ID}>
       <div style={{ position: 'absolute', ...ring, ...(offset ?? {}) }}>
         {/* A 4 px stroke on the 40 px ring. */}
         <SplashRing label="Loading" size={splash.progressSize} strokeWidth={4} color={colorToCss(splash.progressColor)} />
       </div>
-      <img src={assetUrl(splash.logo.assetPath).href} alt={config.appTitle} width={LOGO_SIZE} height={LOGO_SIZE} style={logoStyle} />
+      <img className={SPLASH_LOGO_CLASS} src={assetUrl(splash.logo.assetPath).href} alt={config.appTitle} width={LOGO_SIZE} height={LOGO_SIZE} />
     </div>
   );
 }
