@@ -129,6 +129,18 @@ describe('AssetBundle with the build\'s manifest', () => {
     expect(fileCalls(calls)).toEqual(['/pages/utf8.txt']);
   });
 
+  it('says at once that a file is listed only once the manifest is read, and only for a listed file', async () => {
+    const { bundle } = bundleOn(false);
+    expect(bundle.isListedFile(url('pages/a.html'))).toBe(false);
+    await bundle.checkFile(url('pages/a.html'));
+    const listed = ['pages/a.html', 'pages/a.html?x=1#top', 'pages/image.png', 'pages/more/b.html'];
+    const notListed = ['pages/missing.html', 'pages/unshipped.html', 'pages/more', 'pages/more/', 'other/c.txt'];
+    expect(listed.filter((path) => !bundle.isListedFile(url(path)))).toEqual([]);
+    expect(notListed.filter((path) => bundle.isListedFile(url(path)))).toEqual([]);
+    bundle.clear();
+    expect(bundle.isListedFile(url('pages/a.html'))).toBe(false);
+  });
+
   it('asks the server, probe and all, for a file outside the manifest\'s folders', async () => {
     const { bundle, calls } = bundleOn(true);
     await expect(bundle.loadString('other/c.txt')).resolves.toBe('outside');

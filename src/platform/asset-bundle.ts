@@ -50,6 +50,8 @@ export class AssetBundle {
   private readonly fallbacks = new Map<string, Promise<Uint8Array | null>>();
   private readonly manifestSource: ManifestSource | undefined;
   private manifest: Promise<AssetManifest | null> | null = null;
+  /** The manifest once it has been read, for answers that cannot wait a turn. */
+  private manifestRead: AssetManifest | null = null;
 
   constructor(fetchFn?: FetchFunction, manifestSource?: ManifestSource) {
     this.fetchFn = fetchFn ?? ((input, init) => fetch(input, init));
@@ -76,6 +78,15 @@ export class AssetBundle {
     if (listed.kind !== 'unlisted') return;
     if (text) await this.loadText(url);
     else await this.read(url, listed);
+  }
+
+  /**
+   * True only when the manifest, already read, lists the URL as a file: a load may then start at
+   * once, with no turn of the event loop. False says nothing: `checkFile` has the answer.
+   */
+  isListedFile(url: string): boolean {
+    const path = this.manifestRead && assetPathOfUrl(url);
+    return !!this.manifestRead && path !== null && !path.endsWith('/') && lookUpAsset(this.manifestRead, path).kind === 'file';
   }
 
   /** Fetches a same-origin file and answers its bytes, or rejects with AssetLoadError. */
@@ -123,6 +134,7 @@ export class AssetBundle {
     this.texts.clear();
     this.fallbacks.clear();
     this.manifest = null;
+    this.manifestRead = null;
   }
 
   /**
@@ -147,6 +159,7 @@ export class AssetBundle {
       const loading = this.manifestSource(this.fetchFn).catch(() => null);
       this.manifest = loading;
       void loading.then((manifest) => {
+        if (this.manifest === loading) this.manifestRead = manifest;
         if (manifest === null && this.manifest === loading) this.manifest = null;
       });
     }

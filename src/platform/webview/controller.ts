@@ -280,7 +280,7 @@ export class WebViewController {
       this.succeed(load, url.href);
       return;
     }
-    if (url.origin === window.location.origin) {
+    if (url.origin === window.location.origin && !this.bundle.isListedFile(url.href)) {
       try {
         await this.bundle.checkFile(url.href);
       } catch (error) {
