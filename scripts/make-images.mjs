@@ -1,7 +1,8 @@
 // Draws the dashboard tile pictures, the splash, the logo and the favicon as SVG and
 // screenshots them with Chromium at their exact pixel sizes.
 // Run: node scripts/make-images.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -205,6 +206,14 @@ async function shoot(page, { svg, width, height, path, type, transparent = false
   return shot.length;
 }
 
+// The splash is what a learner waits for at every start: a 256-colour palette (Debian's pngquant,
+// dithered) keeps it about a third of its size with no visible change.
+function quantized(path) {
+  const run = spawnSync('pngquant', ['256', '--speed', '1', '--force', '--output', path, path], { stdio: 'inherit' });
+  if (run.error || run.status !== 0) throw new Error('pngquant failed; install it with: apt-get install pngquant');
+  return statSync(path).size;
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -215,7 +224,9 @@ try {
     const bytes = await shoot(page, { svg: svgDoc(TILE.width, TILE.height, TILES[i]()), ...TILE, path, type });
     made.push([`${lesson.folder}/${lesson.tile}`, bytes]);
   }
-  made.push([SPLASH.path, await shoot(page, { svg: svgDoc(SPLASH.width, SPLASH.height, splash()), width: SPLASH.width, height: SPLASH.height, path: join(ASSETS, SPLASH.path), type: 'png' })]);
+  const splashPath = join(ASSETS, SPLASH.path);
+  await shoot(page, { svg: svgDoc(SPLASH.width, SPLASH.height, splash()), width: SPLASH.width, height: SPLASH.height, path: splashPath, type: 'png' });
+  made.push([SPLASH.path, quantized(splashPath)]);
   made.push([LOGO.path, await shoot(page, { svg: logo(LOGO.size), width: LOGO.size, height: LOGO.size, path: join(ASSETS, LOGO.path), type: 'png', transparent: true })]);
   made.push(['favicon.png', await shoot(page, { svg: logo(32), width: 32, height: 32, path: join(ROOT, 'public', 'favicon.png'), type: 'png', transparent: true })]);
   for (const [name, bytes] of made) console.log(`${String(bytes).padStart(8)}  ${name}`);
