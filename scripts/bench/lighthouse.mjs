@@ -85,7 +85,8 @@ async function audit(returning) {
     const unusedJs = lhr.audits['unused-javascript']?.details?.items ?? [];
     // What the unthrottled page did, from which the simulation starts.
     const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
-    if (process.env.KF_LIGHTHOUSE_DUMP) writeFileSync(`${process.env.KF_LIGHTHOUSE_DUMP}-${returning ? "returning" : "first"}.json`, JSON.stringify(lhr));
+    // KF_LIGHTHOUSE_DUMP=/tmp/lh keeps each whole report (/tmp/lh-first.json, /tmp/lh-returning.json) for a closer look.
+    if (process.env.KF_LIGHTHOUSE_DUMP) writeFileSync(`${process.env.KF_LIGHTHOUSE_DUMP}-${returning ? 'returning' : 'first'}.json`, JSON.stringify(lhr));
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
