@@ -160,6 +160,23 @@ for (const [way, back] of backWays) {
   });
 }
 
+test('once the manifest is read, a lesson frame is created with its file: one request, and its links make one web history entry each', async ({ page }) => {
+  await open(page);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+  await expectHeading(page, beginner.heading);
+  const frame = page.locator('iframe:visible');
+  await expect(frame).toHaveAttribute('src', /\/index\.html$/);
+  const file = new URL((await frame.getAttribute('src')) ?? '').pathname;
+  expect(asked.filter((path) => path === file)).toHaveLength(1);
+  // The first blank window is the lesson's: its page's own navigations are decided once, not twice.
+  await topPage(page).locator('body').evaluate(() => (window.location.href = 'finger-chart.html'));
+  await expectHeading(page, 'Finger chart');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectHeading(page, beginner.heading);
+});
+
 test('a refused path and a missing page file open the error page titled like the lesson; back returns', async ({ page, consoleLog }) => {
   const errors = await open(page);
   for (const file of ['../shared/lesson.css', '%2e%2e/index.html', 'missing.html', 'tips.html?part=2']) {

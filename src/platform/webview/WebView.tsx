@@ -29,6 +29,8 @@ export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [controller] = useState(() => new WebViewController({ callbacks: props, settings: props.settings }));
   const created = useRef(false);
+  // A listed file starts loading as the frame is created, not a commit later.
+  const [initialSource] = useState(() => controller.initialSource(initialFile));
   const [pull, setPull] = useState(0);
   const settings = { ...defaultWebViewSettings, ...props.settings };
 
@@ -48,7 +50,7 @@ export function WebView(props: WebViewProps) {
     if (!created.current) {
       created.current = true;
       props.onWebViewCreated?.(controller);
-      void controller.loadFile(initialFile);
+      void (initialSource === null ? controller.loadFile(initialFile) : controller.adoptInitialLoad(initialSource));
     }
     return () => controller.detach();
     // The first file is loaded once; later changes of initialFile do not reload.
@@ -86,6 +88,7 @@ export function WebView(props: WebViewProps) {
     <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
       <iframe
         ref={frameRef}
+        src={initialSource ?? undefined}
         title={title ?? 'Page'}
         style={frameStyle}
         onLoad={() => controller.handleFrameLoad()}

@@ -1,6 +1,7 @@
-// The web view's controller: loads files into its frame with location.replace, keeps the
-// back/forward list itself, checks same-origin files before loading them (through the asset
-// manifest, with no request, for the files it lists), and reports progress, load stop and load errors.
+// The web view's controller: loads files into its frame with location.replace (the first one,
+// where the asset manifest lists it, as the frame's own address), keeps the back/forward list
+// itself, checks same-origin files before loading them (through the asset manifest, with no
+// request, for the files it lists), and reports progress, load stop and load errors.
 
 import { hidePage, showPage } from './page-visibility';
 import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
@@ -113,6 +114,39 @@ export class WebViewController {
     return this.load(text, 'push');
   }
 
+  /**
+   * The address to create the frame with, so that its first load starts with the frame itself: an
+   * asset file of this origin that the manifest, already read, lists. Null for any other file, whose
+   * first load then waits for `loadFile` and its checks.
+   */
+  initialSource(assetPath: string): string | null {
+    let url: URL;
+    try {
+      url = assetUrl(assetPath);
+    } catch {
+      return null;
+    }
+    const listed = loadableSchemes.has(url.protocol) && url.origin === window.location.origin && this.bundle.isListedFile(url.href);
+    return listed ? url.href : null;
+  }
+
+  /**
+   * The first load of a frame created with `initialSource`'s address: the frame is already on its
+   * way, so the load is tracked as `loadFile`'s would be, without telling the frame to go again.
+   */
+  adoptInitialLoad(href: string): Promise<void> {
+    const load = this.begin(href, 'push');
+    load.url = new URL(href);
+    this.report('progress', 10);
+    const doc = this.frame?.contentDocument ?? null;
+    load.previousDocument = doc?.URL === 'about:blank' ? doc : null;
+    load.started = true;
+    this.watchForCommit(load);
+    // A document that finished before it was adopted fires no load event any more.
+    if (load.previousDocument === null && doc?.readyState === 'complete') this.handleFrameLoad();
+    return load.done;
+  }
+
   /** Loads the current entry again. */
   reload(): Promise<void> {
     const current = this.history.currentUrl;
@@ -139,7 +173,10 @@ export class WebViewController {
     this.frame = frame;
     const appWindow = frame.ownerDocument.defaultView;
     if (appWindow) guardAppWindow(appWindow);
-    this.hook(frame.contentDocument);
+    // A frame created with its first file keeps its initial blank window for that file's document,
+    // and the hooks are window-wide: hooked now, they would then be there twice.
+    const doc = frame.contentDocument;
+    if (!(frame.hasAttribute('src') && doc?.URL === 'about:blank')) this.hook(doc);
   }
 
   detach(): void {
