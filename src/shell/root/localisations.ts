@@ -1,5 +1,5 @@
 // The texts the frame's own controls show or announce (the drawer's button and panel, the back
-// button, the overflow menu's button), in the frame's one locale. The app's configured texts are
+// button, the overflow menu's button, the search field's buttons), in the frame's one locale. The app's configured texts are
 // not here: they stay as configured.
 import { useAppLocale, type AppLocale } from '../../core/app-scope';
 
@@ -12,6 +12,10 @@ export interface ToolkitTexts {
   readonly back: string;
   /** The app bar's button that opens the overflow menu. */
   readonly showMenu: string;
+  /** The search field's button that closes the search bar. */
+  readonly closeSearch: string;
+  /** The search field's button that searches for what is typed. */
+  readonly search: string;
 }
 
 const ENGLISH: ToolkitTexts = {
@@ -19,6 +23,8 @@ const ENGLISH: ToolkitTexts = {
   navigationMenu: 'Navigation menu',
   back: 'Back',
   showMenu: 'Show menu',
+  closeSearch: 'Close search',
+  search: 'Search',
 };
 
 // One table per language the supported-locales rule can pick; the country does not change them.
@@ -29,30 +35,40 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
     navigationMenu: 'قائمة التنقل',
     back: 'رجوع',
     showMenu: 'عرض القائمة',
+    closeSearch: 'إغلاق البحث',
+    search: 'بحث',
   },
   fa: {
     openNavigationMenu: 'باز کردن منوی پیمایش',
     navigationMenu: 'منوی پیمایش',
     back: 'برگشت',
     showMenu: 'نمایش منو',
+    closeSearch: 'بستن جستجو',
+    search: 'جستجو',
   },
   he: {
     openNavigationMenu: 'פתיחת תפריט הניווט',
     navigationMenu: 'תפריט ניווט',
     back: 'חזרה',
     showMenu: 'הצגת התפריט',
+    closeSearch: 'סגירת החיפוש',
+    search: 'חיפוש',
   },
   ps: {
     openNavigationMenu: 'د نیویګیشن مینو پرانیزئ',
     navigationMenu: 'د نیویګیشن مینو',
     back: 'شاته',
     showMenu: 'مینو ښکاره کړئ',
+    closeSearch: 'لټون بند کړئ',
+    search: 'لټون',
   },
   ur: {
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     navigationMenu: 'نیویگیشن مینو',
     back: 'پیچھے',
     showMenu: 'مینو دکھائیں',
+    closeSearch: 'تلاش بند کریں',
+    search: 'تلاش',
   },
 };
 

@@ -7,6 +7,7 @@ import { colorToCss, colorWithOpacity } from '../../config';
 import { useHolderListener, useHolderState } from '../../platform/holder-hooks';
 import { Icon, MaterialIcons, type IconData } from '../../platform/icons';
 import { usePageTheme } from '../page-frame/page-theme';
+import { useToolkitTexts } from '../root/localisations';
 import { SearchBarToggleScope } from './scopes';
 
 function FieldButton(props: { position: 'start' | 'end'; label: string; icon: IconData; color: string; onClick: () => void }): ReactNode {
@@ -23,6 +24,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
   const toggle = SearchBarToggleScope.useHolder();
   const { focusNode } = useHolderState(toggle);
   const scheme = usePageTheme().colorScheme;
+  const texts = useToolkitTexts();
   const [text, setText] = useState('');
 
   // Every close empties the field and reports the empty text.
@@ -56,8 +58,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
       }}
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search' }}
-      startAdornment={<FieldButton position="start" label="Close search" icon={MaterialIcons.arrowBackIos} color={primary} onClick={onSearchBack} />}
-      endAdornment={<FieldButton position="end" label="Search" icon={MaterialIcons.search} color={primary} onClick={onSearchSubmit} />}
+      startAdornment={<FieldButton position="start" label={texts.closeSearch} icon={MaterialIcons.arrowBackIos} color={primary} onClick={onSearchBack} />}
+      endAdornment={<FieldButton position="end" label={texts.search} icon={MaterialIcons.search} color={primary} onClick={onSearchSubmit} />}
       sx={{
         backgroundColor: colorToCss(scheme.background),
         borderRadius: '4px',

@@ -1,18 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { parseLocale, type AppLocale } from '../../core/locales';
 import { renderInShell } from '../page-frame/view-test-shell.testing';
 import { SearchBarToggleScope } from './scopes';
 import { SearchPanel } from './search-panel';
 import { SearchBarToggle } from './states';
 
-function renderPanel() {
+function renderPanel(locale?: AppLocale) {
   const toggle = SearchBarToggle.create();
   const queries: string[] = [];
   const { navigator, events } = renderInShell(
     <SearchBarToggleScope.Provider create={() => toggle}>
       <SearchPanel onQuery={(query) => queries.push(query)} height={56} />
     </SearchBarToggleScope.Provider>,
-    { below: true },
+    { below: true, locale },
   );
   const field = screen.getByRole('textbox', { name: 'Search' });
   return { toggle, queries, navigator, events, field, open: () => act(() => toggle.add('OpenSearch')) };
@@ -69,5 +70,12 @@ describe('SearchPanel', () => {
     expect(field).toHaveValue('');
     expect(toggle.state.kind).toBe('closed');
     expect(field).not.toHaveFocus();
+  });
+
+  it('names its buttons in the frame\'s language; the field keeps its configured hint', () => {
+    renderPanel(parseLocale('he-IL')!);
+    expect(screen.getByRole('button', { name: 'סגירת החיפוש' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'חיפוש' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveAttribute('placeholder', 'Search');
   });
 });
