@@ -7,7 +7,7 @@ import { cpus, hostname, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from './browser.mjs';
-import { FLOOR_PATH, floorPage, growth, interactions, launch, memory, tileToLesson } from './figures.mjs';
+import { FIRST_LESSON_STAND_MS, firstLesson, FLOOR_PATH, floorPage, growth, interactions, launch, memory, tileToLesson } from './figures.mjs';
 import { fileFor, serve } from './server.mjs';
 import { runSoak } from './soak.mjs';
 import { formatSummary, summarize } from './stats.mjs';
@@ -90,6 +90,15 @@ try {
     consoleErrors: lesson.consoleErrors,
   };
 
+  console.log('First lesson of a start…');
+  const firsts = await firstLesson(browser, { baseUrl, href: lesson.href, reps: plan.reps });
+  figures.firstLesson = {
+    standMs: FIRST_LESSON_STAND_MS,
+    tileMs: pick(firsts, 'tileMs'),
+    directMs: pick(firsts, 'directMs'),
+    ratio: pick(firsts, 'ratio'),
+  };
+
   console.log('Interactions…');
   const rounds = await interactions(browser, { baseUrl, reps: plan.reps });
   figures.interactions = Object.fromEntries(
@@ -160,6 +169,7 @@ const lines = [
   `JS+CSS gzip before the splash: ${kb(f.launch.gzipBeforeSplash)} (JS ${kb(f.launch.gzipJsBeforeSplash)}); loaded by the dashboard ${kb(f.launch.gzipLoadedToDashboard)}; whole build ${(f.launch.build.gzipJsCss / 1000).toFixed(1)} kB`,
   `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}; console errors ${f.tileToLesson.consoleErrors.length}`,
   ...f.tileToLesson.consoleErrors.map((text) => `  console error: ${text}`),
+  `First lesson of a start (dashboard standing ${f.firstLesson.standMs / 1000} s): tile ${formatSummary(f.firstLesson.tileMs, 0, ' ms')}, the file first in a fresh context ${formatSummary(f.firstLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.firstLesson.ratio, 2)}`,
   ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(
     (name) => `Interaction ${name}: event to next paint ${formatSummary(f.interactions[name].eventToPaintMs, 0, ' ms')}, long tasks ${formatSummary(f.interactions[name].longTasks, 0)}`,
   ),

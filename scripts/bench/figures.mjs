@@ -130,6 +130,40 @@ export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES
   });
 }
 
+/** Navigation start to the load event of `href`, opened first in a fresh context: an empty cache, as a new browser has. */
+async function loadedFirstMs(browser, href) {
+  return withPage(browser, { fill: false }, async (page) => {
+    await page.goto(href, { waitUntil: 'load' });
+    return page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
+  });
+}
+
+/** How long the dashboard of a fresh start stands before its first lesson is opened. */
+export const FIRST_LESSON_STAND_MS = 3000;
+
+/**
+ * The first lesson of a start: the dashboard of a fresh start stands for `standMs`, then a tile tap
+ * to the lesson's load event, against the same file loaded first in a fresh context; `reps` pairs,
+ * taken in turn so that a change of load touches both sides alike.
+ */
+export async function firstLesson(browser, { baseUrl, href, reps, standMs = FIRST_LESSON_STAND_MS, tile = LESSON_TILES[0] }) {
+  const samples = [];
+  for (let rep = 0; rep < reps; rep += 1) {
+    const directMs = await loadedFirstMs(browser, new URL(href, baseUrl).href);
+    const tileMs = await withPage(browser, { fill: false }, async (page) => {
+      await openOnDashboard(page, baseUrl);
+      await settle(page, standMs);
+      await clearProbes(page);
+      await openLesson(page, tile);
+      const bench = await probed(page);
+      const load = bench.frameLoads.find((entry) => new URL(entry.href).pathname === href);
+      return load.time - bench.taps.at(-1);
+    });
+    samples.push({ tileMs, directMs, ratio: tileMs / directMs });
+  }
+  return samples;
+}
+
 function interactionReading(bench) {
   const events = bench.events.filter((entry) => entry.interactionId > 0);
   // Event Timing reports only events of 16 ms or more; none means the next paint came sooner.

@@ -24,6 +24,7 @@ export function describeTargets(f, quick) {
   const add = (name, figure, met) => lines.push(`  ${verdict(met)}  ${name}: ${figure}`);
   add('splash picture first painted within 1.2× of the floor', `${f.launch.ratio.median.toFixed(2)}×`, f.launch.ratio.median <= 1.2);
   add('tile to lesson within 1.2× of the direct load', `${f.tileToLesson.ratio.median.toFixed(2)}×`, f.tileToLesson.ratio.median <= 1.2);
+  add('first lesson of a start within 1.5× of the file loaded first in a fresh context', `${f.firstLesson.ratio.median.toFixed(2)}×`, f.firstLesson.ratio.median <= 1.5);
   add('no console error while lessons open from a plain static server', `${f.tileToLesson.consoleErrors.length} error(s)`, f.tileToLesson.consoleErrors.length === 0);
   add('at most 150 kB gzip of JS before the splash', `${(f.launch.gzipJsBeforeSplash.median / 1000).toFixed(1)} kB`, f.launch.gzipJsBeforeSplash.median <= 150_000);
   const names = ['tileTap', 'back', 'drawerOpen', 'aboutOpen'];

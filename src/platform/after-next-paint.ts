@@ -42,3 +42,11 @@ export function afterElementPainted(identifier: string, boundMs: number): Promis
     observer.observe({ type: 'element', buffered: true });
   });
 }
+
+/** Resolves when the page is next idle, or after `boundMs` at most, so the work waits for nothing else for long. */
+export function whenIdle(boundMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: boundMs });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -89,6 +89,11 @@ export class AssetBundle {
     return !!this.manifestRead && path !== null && !path.endsWith('/') && lookUpAsset(this.manifestRead, path).kind === 'file';
   }
 
+  /** Reads the manifest now, so that a first load finds it read; never rejects. */
+  async preloadManifest(): Promise<void> {
+    await this.loadManifest();
+  }
+
   /** Fetches a same-origin file and answers its bytes, or rejects with AssetLoadError. */
   async fetchBytes(url: string): Promise<Uint8Array> {
     return this.read(url, await this.listed(url, false));

@@ -1,12 +1,13 @@
 // The page views, each loaded as its own chunk when its route is first built, inside the app's MUI
 // theme (which the splash before them does without).
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { CustomPageConfig } from '../../config';
+import { appAssets } from '../../platform/asset-bundle';
+import { afterNextPaint, whenIdle } from '../../platform/after-next-paint';
+import { loadableView } from './loadable-view';
 
 function pageView<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() =>
-    Promise.all([load(), import('../../core/theme/app-mui-theme')]).then(([view, { withAppMuiTheme }]) => ({ default: withAppMuiTheme(view) })),
-  );
+  return loadableView(() => Promise.all([load(), import('../../core/theme/app-mui-theme')]).then(([view, { withAppMuiTheme }]) => withAppMuiTheme(view)));
 }
 
 export const DashboardPageView = pageView(() => import('../page-frame').then((module) => module.DashboardPage));
@@ -20,3 +21,33 @@ export const CustomPageView = pageView(() =>
     return FramedCustomPage;
   }),
 );
+
+type Preloadable = { preload(): Promise<void> };
+
+const pageViews: readonly Preloadable[] = [DashboardPageView, AboutPageView, CustomPageView];
+
+/** How long the fetches ahead wait for an idle moment at most. */
+const PRELOAD_IDLE_BOUND_MS = 2_000;
+
+let preloadStarted = false;
+
+/**
+ * Once the first page's view has arrived and been painted, the other page views and the asset
+ * manifest are fetched while the page is idle, so that no first open of a start waits for a
+ * download: a lesson's frame is then created with its file at once. Runs once per start.
+ */
+export async function preloadPageViewsAfter(first: Preloadable): Promise<void> {
+  if (preloadStarted) return;
+  preloadStarted = true;
+  try {
+    await first.preload();
+  } catch {
+    // The route shows its own error; the others still load when opened.
+    return;
+  }
+  await afterNextPaint();
+  await whenIdle(PRELOAD_IDLE_BOUND_MS);
+  // A view that cannot be fetched now is fetched again, and its failure shown, when it is opened.
+  const others = pageViews.filter((view) => view !== first);
+  await Promise.allSettled([...others.map((view) => view.preload()), appAssets.preloadManifest()]);
+}

@@ -1,5 +1,5 @@
 // Builds the view of each activity's page and of the splash when the navigator pushes its route.
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import {
   AboutActivity,
   AboutPageConfig,
@@ -15,7 +15,7 @@ import {
 import type { RouteBuilder } from '../../platform/navigator';
 import { useAppConfig } from '../../core/app-scope';
 import { SplashScreen } from '../splash';
-import { AboutPageView, CustomPageView, DashboardPageView } from './page-views';
+import { AboutPageView, CustomPageView, DashboardPageView, preloadPageViewsAfter } from './page-views';
 import { buildRouteTable, pageForActivity, startPage } from './route-table';
 
 /** While a page's chunk loads, the route shows the page's background colour. */
@@ -25,26 +25,35 @@ function PageLoading({ page }: { page: PageConfig }): ReactNode {
   return <div aria-busy="true" aria-label={page.semanticsLabel} role="region" style={{ position: 'fixed', inset: 0, backgroundColor: colorToCss(color) }} />;
 }
 
-function pageView(activities: readonly Activity[], activity: Activity): { page: PageConfig; view: ReactNode } {
+interface ActivityView {
+  page: PageConfig;
+  view: (loading: ReactNode) => ReactNode;
+  loadable: { preload(): Promise<void> };
+}
+
+function pageView(activities: readonly Activity[], activity: Activity): ActivityView {
   if (activity instanceof DashboardActivity) {
     const page = pageForActivity(activities, activity, DashboardPageConfig);
-    return { page, view: <DashboardPageView page={page} /> };
+    return { page, view: (loading) => <DashboardPageView page={page} loading={loading} />, loadable: DashboardPageView };
   }
   if (activity instanceof AboutActivity) {
     const page = pageForActivity(activities, activity, AboutPageConfig);
-    return { page, view: <AboutPageView page={page} /> };
+    return { page, view: (loading) => <AboutPageView page={page} loading={loading} />, loadable: AboutPageView };
   }
   if (activity instanceof WebViewActivity) {
     const page = pageForActivity(activities, activity, CustomPageConfig);
-    return { page, view: <CustomPageView page={page} /> };
+    return { page, view: (loading) => <CustomPageView page={page} loading={loading} />, loadable: CustomPageView };
   }
   throw new TypeError(`No page view for the activity of route ${activity.page.route}`);
 }
 
 function ActivityPage({ activity }: { activity: Activity }): ReactNode {
   const config = useAppConfig();
-  const { page, view } = pageView(config.activities, activity);
-  return <Suspense fallback={<PageLoading page={page} />}>{view}</Suspense>;
+  const { page, view, loadable } = pageView(config.activities, activity);
+  useEffect(() => void preloadPageViewsAfter(loadable), [loadable]);
+  const loading = <PageLoading page={page} />;
+  // Anything inside the view that still suspends shows the same loading view.
+  return <Suspense fallback={loading}>{view(loading)}</Suspense>;
 }
 
 export function buildActivityPage(activity: Activity): RouteBuilder {
