@@ -87,6 +87,7 @@ try {
     tileMs: pick(lesson.samples, 'tileMs'),
     directMs: pick(lesson.samples, 'directMs'),
     ratio: pick(lesson.samples, 'ratio'),
+    tapDeliveryMs: pick(lesson.samples, 'tapDeliveryMs'),
     consoleErrors: lesson.consoleErrors,
   };
 
@@ -97,6 +98,7 @@ try {
     tileMs: pick(firsts, 'tileMs'),
     directMs: pick(firsts, 'directMs'),
     ratio: pick(firsts, 'ratio'),
+    tapDeliveryMs: pick(firsts, 'tapDeliveryMs'),
   };
 
   console.log('Interactions…');
@@ -167,9 +169,9 @@ const lines = [
   `Launch, splash picture first painted: app ${formatSummary(f.launch.pictureMs, 0, ' ms')}, floor ${formatSummary(f.launch.floorMs, 0, ' ms')}, ratio ${formatSummary(f.launch.ratio, 2)}`,
   `Launch, splash view ready: ${formatSummary(f.launch.readyMs, 0, ' ms')}, ratio to the floor ${formatSummary(f.launch.readyRatio, 2)}`,
   `JS+CSS gzip before the splash: ${kb(f.launch.gzipBeforeSplash)} (JS ${kb(f.launch.gzipJsBeforeSplash)}); loaded by the dashboard ${kb(f.launch.gzipLoadedToDashboard)}; whole build ${(f.launch.build.gzipJsCss / 1000).toFixed(1)} kB`,
-  `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}; console errors ${f.tileToLesson.consoleErrors.length}`,
+  `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}; the tap's delivery to the page ${formatSummary(f.tileToLesson.tapDeliveryMs, 0, ' ms')} of the tile's time; console errors ${f.tileToLesson.consoleErrors.length}`,
   ...f.tileToLesson.consoleErrors.map((text) => `  console error: ${text}`),
-  `First lesson of a start (dashboard standing ${f.firstLesson.standMs / 1000} s): tile ${formatSummary(f.firstLesson.tileMs, 0, ' ms')}, the file first in a fresh context ${formatSummary(f.firstLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.firstLesson.ratio, 2)}`,
+  `First lesson of a start (dashboard standing ${f.firstLesson.standMs / 1000} s): tile ${formatSummary(f.firstLesson.tileMs, 0, ' ms')}, the file first in a fresh context ${formatSummary(f.firstLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.firstLesson.ratio, 2)}; the tap's delivery ${formatSummary(f.firstLesson.tapDeliveryMs, 0, ' ms')}`,
   ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(
     (name) => `Interaction ${name}: event to next paint ${formatSummary(f.interactions[name].eventToPaintMs, 0, ' ms')}, long tasks ${formatSummary(f.interactions[name].longTasks, 0)}`,
   ),

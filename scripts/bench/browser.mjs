@@ -29,7 +29,7 @@ function probes({ flag, background, ads }) {
   // A returning learner: the launch notice was acknowledged on an earlier start.
   localStorage.setItem(flag, JSON.stringify({ type: 'bool', value: true }));
 
-  const bench = { elements: [], longTasks: [], events: [], frameLoads: [], taps: [] };
+  const bench = { elements: [], longTasks: [], events: [], frameLoads: [], taps: [], tapDeliveries: [] };
   window.__KF_BENCH__ = bench;
   const observe = (type, list, options = {}) => {
     try {
@@ -67,7 +67,15 @@ function probes({ flag, background, ads }) {
     },
     true,
   );
-  window.addEventListener('pointerdown', (event) => bench.taps.push(event.timeStamp), true);
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      bench.taps.push(event.timeStamp);
+      // From the input's time stamp to the page's first handler: the driver's and browser's share of a tap.
+      bench.tapDeliveries.push(performance.now() - event.timeStamp);
+    },
+    true,
+  );
 }
 
 /**

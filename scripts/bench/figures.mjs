@@ -123,7 +123,7 @@ export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES
       const bench = await probed(page);
       const load = bench.frameLoads.find((entry) => entry.href === href);
       const tileMs = load.time - bench.taps.at(-1);
-      samples.push({ tileMs, directMs, ratio: tileMs / directMs });
+      samples.push({ tileMs, directMs, ratio: tileMs / directMs, tapDeliveryMs: bench.tapDeliveries.at(-1) });
       await backToDashboard(page);
     }
     return { href: new URL(href).pathname, samples, consoleErrors };
@@ -150,16 +150,16 @@ export async function firstLesson(browser, { baseUrl, href, reps, standMs = FIRS
   const samples = [];
   for (let rep = 0; rep < reps; rep += 1) {
     const directMs = await loadedFirstMs(browser, new URL(href, baseUrl).href);
-    const tileMs = await withPage(browser, { fill: false }, async (page) => {
+    const opened = await withPage(browser, { fill: false }, async (page) => {
       await openOnDashboard(page, baseUrl);
       await settle(page, standMs);
       await clearProbes(page);
       await openLesson(page, tile);
       const bench = await probed(page);
       const load = bench.frameLoads.find((entry) => new URL(entry.href).pathname === href);
-      return load.time - bench.taps.at(-1);
+      return { tileMs: load.time - bench.taps.at(-1), tapDeliveryMs: bench.tapDeliveries.at(-1) };
     });
-    samples.push({ tileMs, directMs, ratio: tileMs / directMs });
+    samples.push({ ...opened, directMs, ratio: opened.tileMs / directMs });
   }
   return samples;
 }
