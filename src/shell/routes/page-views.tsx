@@ -2,7 +2,6 @@
 // theme (which the splash before them does without).
 import type { ComponentType, ReactNode } from 'react';
 import type { CustomPageConfig } from '../../config';
-import { appAssets } from '../../platform/asset-bundle';
 import { afterNextPaint, whenIdle } from '../../platform/after-next-paint';
 import { loadableView } from './loadable-view';
 
@@ -49,5 +48,7 @@ export async function preloadPageViewsAfter(first: Preloadable): Promise<void> {
   await whenIdle(PRELOAD_IDLE_BOUND_MS);
   // A view that cannot be fetched now is fetched again, and its failure shown, when it is opened.
   const others = pageViews.filter((view) => view !== first);
-  await Promise.allSettled([...others.map((view) => view.preload()), appAssets.preloadManifest()]);
+  // The asset bundle comes with the lesson's code, not before the first frame.
+  const manifest = import('../../platform/asset-bundle').then(({ appAssets }) => appAssets.preloadManifest());
+  await Promise.allSettled([...others.map((view) => view.preload()), manifest]);
 }
