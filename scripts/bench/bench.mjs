@@ -7,7 +7,7 @@ import { cpus, hostname, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from './browser.mjs';
-import { FIRST_LESSON_STAND_MS, firstLesson, FLOOR_PATH, floorPage, growth, interactions, launch, memory, tileToLesson } from './figures.mjs';
+import { FIRST_LESSON_STAND_MS, firstLesson, FLOOR_PATH, floorPage, growth, interactions, launch, memory, TAP_FLOOR_PATH, tapFloorPage, tileToLesson } from './figures.mjs';
 import { fileFor, serve } from './server.mjs';
 import { runSoak } from './soak.mjs';
 import { formatSummary, summarize } from './stats.mjs';
@@ -60,7 +60,7 @@ console.log(`Building the app and the harness (${quick ? 'quick' : 'full'} run)â
 build(['--outDir', appDir, '--emptyOutDir']);
 build(['--mode', 'bench', '--outDir', harnessDir, '--emptyOutDir']);
 
-const { server, baseUrl } = await serve({ mounts: { '/': appDir, '/harness/': harnessDir }, pages: { [FLOOR_PATH]: floorPage } });
+const { server, baseUrl } = await serve({ mounts: { '/': appDir, '/harness/': harnessDir }, pages: { [FLOOR_PATH]: floorPage, [TAP_FLOOR_PATH]: tapFloorPage } });
 const browser = await launchBrowser();
 const figures = {};
 try {
@@ -88,6 +88,8 @@ try {
     directMs: pick(lesson.samples, 'directMs'),
     ratio: pick(lesson.samples, 'ratio'),
     tapDeliveryMs: pick(lesson.samples, 'tapDeliveryMs'),
+    tapFloorMs: pick(lesson.samples, 'tapFloorMs'),
+    tapFloorRatio: pick(lesson.samples, 'tapFloorRatio'),
     consoleErrors: lesson.consoleErrors,
   };
 
@@ -170,6 +172,7 @@ const lines = [
   `Launch, splash view ready: ${formatSummary(f.launch.readyMs, 0, ' ms')}, ratio to the floor ${formatSummary(f.launch.readyRatio, 2)}`,
   `JS+CSS gzip before the splash: ${kb(f.launch.gzipBeforeSplash)} (JS ${kb(f.launch.gzipJsBeforeSplash)}); loaded by the dashboard ${kb(f.launch.gzipLoadedToDashboard)}; whole build ${(f.launch.build.gzipJsCss / 1000).toFixed(1)} kB`,
   `Tile to lesson (${f.tileToLesson.lesson}): tile ${formatSummary(f.tileToLesson.tileMs, 0, ' ms')}, direct ${formatSummary(f.tileToLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.ratio, 2)}; the tap's delivery to the page ${formatSummary(f.tileToLesson.tapDeliveryMs, 0, ' ms')} of the tile's time; console errors ${f.tileToLesson.consoleErrors.length}`,
+  `  against the tapped floor (a static page opening the file in a frame on a tap, time stamp to load): ${formatSummary(f.tileToLesson.tapFloorMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.tapFloorRatio, 2)}`,
   ...f.tileToLesson.consoleErrors.map((text) => `  console error: ${text}`),
   `First lesson of a start (dashboard standing ${f.firstLesson.standMs / 1000} s): tile ${formatSummary(f.firstLesson.tileMs, 0, ' ms')}, the file first in a fresh context ${formatSummary(f.firstLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.firstLesson.ratio, 2)}; the tap's delivery ${formatSummary(f.firstLesson.tapDeliveryMs, 0, ' ms')}`,
   ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(

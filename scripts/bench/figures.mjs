@@ -21,6 +21,43 @@ export const floorPage = `<!doctype html>
   </body>
 </html>`;
 
+export const TAP_FLOOR_PATH = '/bench-tap-floor.html';
+
+/**
+ * The tapped floor: a static page whose one button, tapped, opens the file named by `?href=` in a
+ * frame, the plainest way a page can show it after a tap. Records each tap (time stamp) to its frame's load.
+ */
+export const tapFloorPage = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" type="image/png" href="./favicon.png" />
+    <title>Tap floor</title>
+  </head>
+  <body style="margin: 0">
+    <button id="open" type="button" style="position: fixed; inset: 0; width: 100%; height: 100%">Open</button>
+    <script>
+      const href = new URLSearchParams(location.search).get('href');
+      let tapped = 0;
+      addEventListener('pointerdown', (event) => (tapped = event.timeStamp), true);
+      const button = document.getElementById('open');
+      window.__KF_TAP_FLOOR_MS__ = [];
+      button.addEventListener('click', () => {
+        const frame = document.createElement('iframe');
+        frame.style.cssText = 'position: fixed; inset: 0; width: 100%; height: 100%; border: 0';
+        frame.addEventListener('load', () => {
+          window.__KF_TAP_FLOOR_MS__.push(performance.now() - tapped);
+          // Back to the button for the next tap.
+          setTimeout(() => frame.remove(), 100);
+        });
+        frame.src = href;
+        document.body.append(frame);
+      });
+    </script>
+  </body>
+</html>`;
+
 async function withPage(browser, options, run) {
   const context = await newPhoneContext(browser, options);
   try {
@@ -96,6 +133,22 @@ function lessonHref(bench) {
   return bench.frameLoads.findLast((load) => /\/downloaded_assets\/.+\.html/.test(load.href))?.href ?? null;
 }
 
+/** Tap to frame load on the tapped floor, in a fresh tab of `context`: the second tap, as the tile's is after a warm-up. */
+async function tappedFloorMs(context, baseUrl, href) {
+  const tab = await context.newPage();
+  try {
+    await tab.goto(`${baseUrl}${TAP_FLOOR_PATH}?href=${encodeURIComponent(href)}`);
+    for (let tap = 1; tap <= 2; tap += 1) {
+      await settle(tab);
+      await tab.locator('#open').tap();
+      await tab.waitForFunction((count) => window.__KF_TAP_FLOOR_MS__.length === count && document.querySelector('iframe') === null, tap, { timeout: WAIT_MS });
+    }
+    return await tab.evaluate(() => window.__KF_TAP_FLOOR_MS__.at(-1));
+  } finally {
+    await tab.close();
+  }
+}
+
 /**
  * A tile tap to the lesson's load event, against the same file loaded in a fresh tab; `reps` pairs.
  * Also the console errors of the app's page meanwhile, first (cold) visit included.
@@ -117,13 +170,14 @@ export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES
       await tab.goto(href, { waitUntil: 'load' });
       const directMs = await tab.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
       await tab.close();
+      const tapFloorMs = await tappedFloorMs(context, baseUrl, href);
       await settle(page);
       await clearProbes(page);
       await openLesson(page, tile);
       const bench = await probed(page);
       const load = bench.frameLoads.find((entry) => entry.href === href);
       const tileMs = load.time - bench.taps.at(-1);
-      samples.push({ tileMs, directMs, ratio: tileMs / directMs, tapDeliveryMs: bench.tapDeliveries.at(-1) });
+      samples.push({ tileMs, directMs, ratio: tileMs / directMs, tapDeliveryMs: bench.tapDeliveries.at(-1), tapFloorMs, tapFloorRatio: tileMs / tapFloorMs });
       await backToDashboard(page);
     }
     return { href: new URL(href).pathname, samples, consoleErrors };
