@@ -3,7 +3,7 @@
 // is a ratio against a reference measured in the same run. Writes bench-results.json.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus, hostname, totalmem } from 'node:os';
+import { cpus, hostname, loadavg, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from './browser.mjs';
@@ -54,6 +54,16 @@ async function repeat(reps, run) {
   return samples;
 }
 
+// The machine may be shared: each step records the one-minute load average at its start and end.
+const load = {};
+let step = null;
+function startStep(name, title) {
+  if (step) load[step][1] = loadavg()[0];
+  step = name;
+  load[name] = [loadavg()[0], null];
+  console.log(`${title}…`);
+}
+
 const pick = (samples, path) => summarize(samples.map((sample) => path.split('.').reduce((value, key) => value[key], sample)));
 
 console.log(`Building the app and the harness (${quick ? 'quick' : 'full'} run)…`);
@@ -65,7 +75,7 @@ const browser = await launchBrowser();
 const figures = {};
 try {
   console.log(`Serving on ${baseUrl}; ${plan.reps} repetition(s).`);
-  console.log('Launch…');
+  startStep('launch', 'Launch');
   const launches = await repeat(plan.reps, () => launch(browser, { baseUrl, gzipBytes }));
   figures.launch = {
     pictureMs: pick(launches, 'pictureMs'),
@@ -80,7 +90,7 @@ try {
     build: buildTotals(),
   };
 
-  console.log('Tile to lesson…');
+  startStep('tileToLesson', 'Tile to lesson');
   const lesson = await tileToLesson(browser, { baseUrl, reps: plan.reps });
   figures.tileToLesson = {
     lesson: lesson.href,
@@ -93,7 +103,7 @@ try {
     consoleErrors: lesson.consoleErrors,
   };
 
-  console.log('First lesson of a start…');
+  startStep('firstLesson', 'First lesson of a start');
   const firsts = await firstLesson(browser, { baseUrl, href: lesson.href, reps: plan.reps });
   figures.firstLesson = {
     standMs: FIRST_LESSON_STAND_MS,
@@ -101,9 +111,11 @@ try {
     directMs: pick(firsts, 'directMs'),
     ratio: pick(firsts, 'ratio'),
     tapDeliveryMs: pick(firsts, 'tapDeliveryMs'),
+    tapFloorMs: pick(firsts, 'tapFloorMs'),
+    tapFloorRatio: pick(firsts, 'tapFloorRatio'),
   };
 
-  console.log('Interactions…');
+  startStep('interactions', 'Interactions');
   const rounds = await interactions(browser, { baseUrl, reps: plan.reps });
   figures.interactions = Object.fromEntries(
     ['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map((name) => [
@@ -113,7 +125,7 @@ try {
   );
   figures.interactions.fling = { droppedFrames: pick(rounds, 'fling.droppedFrames'), frames: pick(rounds, 'fling.frames') };
 
-  console.log(`Memory (${plan.cycles} cycles)…`);
+  startStep('memory', `Memory (${plan.cycles} cycles)`);
   const memories = await repeat(plan.reps, () => memory(browser, { baseUrl, cycles: plan.cycles }));
   figures.memory = {
     cycles: plan.cycles,
@@ -140,7 +152,7 @@ try {
     await interpreted.close();
   }
 
-  console.log('Growth…');
+  startStep('growth', 'Growth');
   const growths = await repeat(plan.reps, () => growth(browser, { harnessUrl: `${baseUrl}/harness/tests/e2e/harness/growth.html`, sizes: plan.sizes }));
   const largest = plan.sizes.at(-1);
   figures.growth = {
@@ -153,14 +165,16 @@ try {
   server.close();
 }
 
-console.log(`Soak (${plan.soakSteps} steps)…`);
+startStep('soak', `Soak (${plan.soakSteps} steps)`);
 figures.soak = runSoak(plan.soakSteps);
+load.soak[1] = loadavg()[0];
 
 const result = {
   date: new Date().toISOString(),
   quick,
   machine: { host: hostname(), cpus: `${cpus().length} × ${cpus()[0]?.model ?? 'unknown'}`, memoryGiB: Math.round(totalmem() / 2 ** 30), node: process.version, chromium: browser.version() },
   plan,
+  loadAverage: load,
   figures,
 };
 writeFileSync(outFile, `${JSON.stringify(result, null, 2)}\n`);
@@ -175,6 +189,7 @@ const lines = [
   `  against the tapped floor (a static page opening the file in a frame on a tap, time stamp to load): ${formatSummary(f.tileToLesson.tapFloorMs, 0, ' ms')}, ratio ${formatSummary(f.tileToLesson.tapFloorRatio, 2)}`,
   ...f.tileToLesson.consoleErrors.map((text) => `  console error: ${text}`),
   `First lesson of a start (dashboard standing ${f.firstLesson.standMs / 1000} s): tile ${formatSummary(f.firstLesson.tileMs, 0, ' ms')}, the file first in a fresh context ${formatSummary(f.firstLesson.directMs, 0, ' ms')}, ratio ${formatSummary(f.firstLesson.ratio, 2)}; the tap's delivery ${formatSummary(f.firstLesson.tapDeliveryMs, 0, ' ms')}`,
+  `  against the tapped floor, its first tap in a fresh context: ${formatSummary(f.firstLesson.tapFloorMs, 0, ' ms')}, ratio ${formatSummary(f.firstLesson.tapFloorRatio, 2)}`,
   ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(
     (name) => `Interaction ${name}: event to next paint ${formatSummary(f.interactions[name].eventToPaintMs, 0, ' ms')}, long tasks ${formatSummary(f.interactions[name].longTasks, 0)}`,
   ),
@@ -186,6 +201,7 @@ const lines = [
   f.soak === null
     ? 'Soak: skipped, tests/e2e/soak.e2e.ts is not in this checkout'
     : `Soak (${f.soak.steps} steps): ${f.soak.passed ? 'passed' : 'FAILED'}, heap ${f.soak.heapStartBytes} → ${f.soak.heapEndBytes} bytes (ratio ${f.soak.heapRatio?.toFixed(3)})`,
+  `Load average (1 min) at the start and end of each step: ${Object.entries(load).map(([name, [start, end]]) => `${name} ${start.toFixed(1)} → ${end.toFixed(1)}`).join(', ')}`,
   '',
   ...describeTargets(f, quick),
   '',

@@ -133,12 +133,12 @@ function lessonHref(bench) {
   return bench.frameLoads.findLast((load) => /\/downloaded_assets\/.+\.html/.test(load.href))?.href ?? null;
 }
 
-/** Tap to frame load on the tapped floor, in a fresh tab of `context`: the second tap, as the tile's is after a warm-up. */
-async function tappedFloorMs(context, baseUrl, href) {
+/** Tap to frame load on the tapped floor, in a fresh tab of `context`: the last of `taps` taps. */
+async function tappedFloorMs(context, baseUrl, href, taps) {
   const tab = await context.newPage();
   try {
     await tab.goto(`${baseUrl}${TAP_FLOOR_PATH}?href=${encodeURIComponent(href)}`);
-    for (let tap = 1; tap <= 2; tap += 1) {
+    for (let tap = 1; tap <= taps; tap += 1) {
       await settle(tab);
       await tab.locator('#open').tap();
       await tab.waitForFunction((count) => window.__KF_TAP_FLOOR_MS__.length === count && document.querySelector('iframe') === null, tap, { timeout: WAIT_MS });
@@ -170,7 +170,8 @@ export async function tileToLesson(browser, { baseUrl, reps, tile = LESSON_TILES
       await tab.goto(href, { waitUntil: 'load' });
       const directMs = await tab.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
       await tab.close();
-      const tapFloorMs = await tappedFloorMs(context, baseUrl, href);
+      // The second tap, as the tile's comes after a warm-up visit.
+      const tapFloorMs = await tappedFloorMs(context, baseUrl, href, 2);
       await settle(page);
       await clearProbes(page);
       await openLesson(page, tile);
@@ -204,6 +205,7 @@ export async function firstLesson(browser, { baseUrl, href, reps, standMs = FIRS
   const samples = [];
   for (let rep = 0; rep < reps; rep += 1) {
     const directMs = await loadedFirstMs(browser, new URL(href, baseUrl).href);
+    const tapFloorMs = await withPage(browser, { fill: false }, (_page, context) => tappedFloorMs(context, baseUrl, href, 1));
     const opened = await withPage(browser, { fill: false }, async (page) => {
       await openOnDashboard(page, baseUrl);
       await settle(page, standMs);
@@ -213,7 +215,7 @@ export async function firstLesson(browser, { baseUrl, href, reps, standMs = FIRS
       const load = bench.frameLoads.find((entry) => new URL(entry.href).pathname === href);
       return { tileMs: load.time - bench.taps.at(-1), tapDeliveryMs: bench.tapDeliveries.at(-1) };
     });
-    samples.push({ ...opened, directMs, ratio: opened.tileMs / directMs });
+    samples.push({ ...opened, directMs, ratio: opened.tileMs / directMs, tapFloorMs, tapFloorRatio: opened.tileMs / tapFloorMs });
   }
   return samples;
 }
