@@ -1,7 +1,7 @@
 // A view whose code is its own chunk, fetched on first use or ahead of it. Once fetched it renders
 // on the first render. While it is on its way the caller's loading view stands, and the view takes
-// its place with an ordinary update: React holds back the content of a Suspense boundary that
-// replaces a fallback for up to 300 ms, which is how long a first lesson used to wait for nothing.
+// its place with an ordinary update, not as React.lazy's Suspense retry: React holds back the
+// content that replaces a Suspense fallback for up to 300 ms.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type LoadableViewProps<P> = P & { loading: ReactNode };
