@@ -149,6 +149,8 @@ export function themeToMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr
           },
         },
       },
+      // MUI sets list rows flush left; a title belongs on the start side, next to its icon, in either direction.
+      MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: colorToCss(theme.dialogBackgroundColor) } } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: `${theme.iconTheme.size ?? 24}px` } } },
     },
