@@ -138,18 +138,20 @@ describe('RatePromptService checks', () => {
   });
 
   it.each([
-    ['has left when checked', 0],
-    ['leaves while the dialog is being prepared', 1],
-  ])('does nothing for a page that %s, and stores nothing', async (_name, checksWhileThere) => {
+    ['has left when checked', true],
+    ['leaves while the dialog is being prepared', false],
+  ])('shows nothing for a page that %s, and counts it as a dismissal', async (_name, goneWhenChecked) => {
     const service = await dueService();
     const before = await storedRatePromptValues();
-    const { navigator, modals } = fakeNavigator();
-    let checks = 0;
-    service.maybeShow({ navigator, isGone: () => ++checks > checksWhileThere });
-    await waitFor(() => expect(checks).toBe(checksWhileThere + 1));
+    const { navigator, page, modals } = fakeNavigator();
+    let gone = goneWhenChecked;
+    service.maybeShow({ navigator, isGone: () => gone });
+    gone = true;
+    await waitFor(async () => expect(await storedRatePromptValues()).toEqual({ ...before, minimumDate: now + DAY_MS }));
+    expect(modals).toEqual([]);
+    service.maybeShow(page);
     await Promise.resolve();
     expect(modals).toEqual([]);
-    expect(await storedRatePromptValues()).toEqual(before);
   });
 
   it('never shows when the prompt is not enabled', async () => {

@@ -54,13 +54,15 @@ export class RatePromptService {
     return this.#loading;
   }
 
-  /** A page's check: opens the rate dialog when loaded, enabled, due, and none is open yet. */
+  /**
+   * A page's check: opens the rate dialog when loaded, enabled, due, and none is open yet. A page
+   * that has left by then gets no dialog, and the check counts as a dismissal.
+   */
   maybeShow(page: RatePromptPage): void {
     const prompt = this.#prompt;
     const config = this.#config;
     if (!this.#ready || prompt === null || config === null || !config.enabled) return;
-    // A page that has left asks nothing: its check is dropped rather than counted as a dismissal.
-    if (this.#dialogOpen || page.isGone() || !prompt.shouldOpen()) return;
+    if (this.#dialogOpen || !prompt.shouldOpen()) return;
     this.#dialogOpen = true;
     showRateDialog(prompt, page, config.message, () => {
       prompt.raiseEvent('laterPressed').catch((error: unknown) =>
