@@ -3,6 +3,7 @@
 import type { AppConfig, RatePromptConfig } from '../../config';
 import { RATE_PROMPT_CONFIG } from '../../config/generated/constants';
 import { developerLog } from '../../platform/log';
+import { SingletonSlot } from '../../platform/singleton-slot';
 import { RatePrompt } from './rate-app-prompt';
 import { showRateDialog, type RatePromptPage } from './show-rate-dialog';
 
@@ -11,10 +12,8 @@ export type { RatePromptPage } from './show-rate-dialog';
 const logName = 'rate-prompt';
 
 export class RatePromptService {
-  static #current: RatePromptService | null = null;
-
   static get instance(): RatePromptService {
-    return (RatePromptService.#current ??= new RatePromptService());
+    return ratePromptServiceSlot.value;
   }
 
   #prompt: RatePrompt | null = null;
@@ -75,3 +74,6 @@ export class RatePromptService {
       });
   }
 }
+
+/** The process's one RatePromptService. */
+export const ratePromptServiceSlot = new SingletonSlot(() => new RatePromptService());
