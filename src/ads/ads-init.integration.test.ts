@@ -3,6 +3,7 @@
 import { screen } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { PingService } from '../ping/ping-service';
+import { resetPingServiceForTests } from '../ping/ping-service.testing';
 import { NavigationHub } from '../core/navigation-hub';
 import { initAds } from './ads-init';
 import { BannerManager } from './banner-manager';
@@ -21,10 +22,10 @@ beforeEach(() => {
   resetBannerManagerForTests();
   resetNativeAdRegistryForTests();
   resetAdsSdkForTests();
-  PingService.resetForTests();
+  resetPingServiceForTests();
 });
 afterEach(() => {
-  PingService.resetForTests();
+  resetPingServiceForTests();
   vi.useRealTimers();
   delete window.__KF_TEST_ADS__;
   delete window.__KF_TEST_CONSENT__;
