@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { RatePromptConfig } from '../../config';
 import type { ModalBuilder, ModalOptions, Navigator, Route } from '../../platform/navigator';
-import { Preferences } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../platform/preferences.testing';
 import { setUrlLauncher } from '../../platform/url-launcher';
 import { DAY_MS } from './conditions';
 import { RatePromptService, type RatePromptPage } from './rate-prompt-service';
@@ -79,7 +79,7 @@ describe('RatePromptService start-up', () => {
   });
 
   it('stays off for the process when the storage refuses access, without an error', async () => {
-    Preferences.resetForTests(refusingStorage('everything'));
+    resetPreferencesForTests(refusingStorage('everything'));
     const consoleError = vi.spyOn(console, 'error');
     const service = new RatePromptService();
     await service.init(config());
@@ -188,7 +188,7 @@ describe('the rate dialog answers', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a save the storage refuses', () => Preferences.resetForTests(refusingStorage('writes')), 'NO THANKS'],
+    ['a save the storage refuses', () => resetPreferencesForTests(refusingStorage('writes')), 'NO THANKS'],
     ['a store listing no application opens', () => setUrlLauncher({ canLaunchUrl: () => Promise.resolve(false), launchUrl }), 'RATE'],
   ])('%s still closes the dialog and leaves the prompt off for the process', async (_name, arrange, button) => {
     const service = await dueService();
