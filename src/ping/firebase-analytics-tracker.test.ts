@@ -3,6 +3,7 @@ import { Preferences } from '../platform/preferences';
 import { resetPreferencesForTests } from '../platform/preferences.testing';
 import { NavigationHub } from '../core/navigation-hub';
 import { FirebaseAnalyticsTracker } from './firebase-analytics-tracker';
+import { resetFirebaseAnalyticsTrackerForTests } from './firebase-analytics-tracker.testing';
 import { resetNavigationHubForTests } from '../core/navigation-hub.testing';
 
 function storageWith(entries: Record<string, string>): Storage {
@@ -26,7 +27,7 @@ const deniedStorage = new Proxy({} as Storage, {
 });
 
 afterEach(() => {
-  FirebaseAnalyticsTracker.resetForTests();
+  resetFirebaseAnalyticsTrackerForTests();
   resetNavigationHubForTests();
   resetPreferencesForTests();
 });
