@@ -1,5 +1,6 @@
 import type { AdUnit, AppConfig, PingServiceConfig } from '../config';
-import { resetDebugPrint, setDebugPrint } from '../platform/log';
+import { setDebugPrint } from '../platform/log';
+import { resetDebugPrintForTests } from '../platform/log.testing';
 import type { NavigationInterceptor } from '../core/navigation-hub';
 import { initAds, type AdsInitEnvironment } from './ads-init';
 import { BannerManager } from './banner-manager';
@@ -121,7 +122,7 @@ describe('initAds', () => {
     const error = new Error('No platform handler for method deleteTCString on channel ump_outdate');
     const f = fakeEnvironment({ consentFails: error });
     await expect(initAds(appConfig({ native: 1, banner: 1, interstitial: 1 }), f.env)).resolves.toBeUndefined();
-    resetDebugPrint();
+    resetDebugPrintForTests();
     expect(f.capture).toHaveBeenCalledWith(error, {
       stackTrace: error.stack,
       hint: { 'Exception in ads initialization: ': String(error) },
