@@ -6,7 +6,7 @@ import { initAds, type AdsInitEnvironment } from './ads-init';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { NativeAdRegistry } from './native-ad-registry';
-import { bannerUnit, FakeInterstitialSdk, interstitialUnit, nativeUnit } from './test-fakes';
+import { bannerUnit, FakeInterstitialSdk, interstitialUnit, nativeUnit } from './ads-fakes.testing';
 import { resetBannerManagerForTests } from './banner-manager.testing';
 import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
 
