@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { originalConsoleMethods } from '@sentry/core';
-import { debugPrint, resetDebugPrint, setDebugPrint } from './log';
+import { debugPrint, setDebugPrint } from './log';
+import { resetDebugPrintForTests } from './log.testing';
 import {
   addNavigationBreadcrumb,
   captureException,
@@ -38,7 +39,7 @@ async function start(memory = memoryTransport(), dsn = goodDsn) {
 
 afterEach(async () => {
   await closeCrashReporting();
-  resetDebugPrint();
+  resetDebugPrintForTests();
 });
 
 describe('initCrashReporting', () => {
