@@ -5,14 +5,13 @@ import { resetDebugPrintForTests } from './log.testing';
 import {
   addNavigationBreadcrumb,
   captureException,
-  closeCrashReporting,
   configureScope,
   dsnProblem,
   flushCrashReports,
   initCrashReporting,
   isCrashReportingActive,
 } from './crash-reporting';
-import { memoryTransport } from './crash-reporting.testing';
+import { closeCrashReportingForTests, memoryTransport } from './crash-reporting.testing';
 
 // Passes through to the SDK; one test makes a start take no DSN.
 vi.mock('@sentry/browser', async (importOriginal) => {
@@ -38,7 +37,7 @@ async function start(memory = memoryTransport(), dsn = goodDsn) {
 }
 
 afterEach(async () => {
-  await closeCrashReporting();
+  await closeCrashReportingForTests();
   resetDebugPrintForTests();
 });
 
