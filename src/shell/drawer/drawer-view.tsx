@@ -3,6 +3,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import List from '@mui/material/List';
 import { ABOUT_ROUTE, colorToCss, DrawerDivider, DrawerPageEntry, type DrawerEntry, type DrawerMenu, type ScrollController } from '../../config';
+import { Hairline } from '../../platform/hairline';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, popThenOpenPage } from '../../core/navigation-hub';
 import { pageBackgroundStyle } from '../page-frame/background';
@@ -27,13 +28,16 @@ function DrawerHeader({ menu, drawerTheme }: { menu: DrawerMenu; drawerTheme: Dr
   return (
     <div
       style={{
+        position: 'relative',
         flex: 'none',
         boxSizing: 'border-box',
         height: `calc(${HEADER_HEIGHT}px + ${topInsetCss})`,
         marginBottom: 8,
-        borderBottom: `${divider.thickness}px solid ${colorToCss(divider.color)}`,
+        // The bottom edge is drawn inside the header's height, under its coloured box.
+        paddingBottom: divider.thickness,
       }}
     >
+      <Hairline thickness={divider.thickness} color={colorToCss(divider.color)} style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }} />
       <div
         style={{
           ...pageBackgroundStyle(null, theme.primaryColor),
