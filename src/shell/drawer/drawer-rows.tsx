@@ -7,7 +7,7 @@ import { colorToCss, type IconData } from '../../config';
 import { Hairline } from '../../platform/hairline';
 import { Icon, MaterialIcons } from '../../platform/icons';
 import { usePageTheme } from '../page-frame/page-theme';
-import { keepBlanks, textStyleCss } from '../../core/theme/text-style';
+import { defaultTextStyleCss, keepBlanks } from '../../core/theme/text-style';
 import type { DividerLine } from './drawer-theme';
 
 const STANDARD_ICON_SIZE = 24;
@@ -25,7 +25,7 @@ function DrawerRow({ icon, iconColor, title, onTap }: { icon: IconData; iconColo
       <ListItemText
         primary={title}
         sx={{ my: 0 }}
-        slotProps={{ primary: { style: { ...textStyleCss(theme.textTheme.style('titleMedium')), ...keepBlanks } } }}
+        slotProps={{ primary: { style: { ...defaultTextStyleCss(theme.textTheme.style('titleMedium')), ...keepBlanks } } }}
       />
     </ListItemButton>
   );

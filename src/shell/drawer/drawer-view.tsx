@@ -10,7 +10,7 @@ import { pageBackgroundStyle } from '../page-frame/background';
 import { topInsetCss } from '../page-frame/media';
 import { PageThemeProvider, usePageTheme } from '../page-frame/page-theme';
 import { ScrollArea } from '../page-frame/scroll-area';
-import { atLeastOneLine, keepBlanks, textStyleCss } from '../../core/theme/text-style';
+import { atLeastOneLine, defaultTextStyleCss, keepBlanks, textStyleCss } from '../../core/theme/text-style';
 import { useAppConfig } from '../../core/app-scope';
 import { DrawerAboutRow, DrawerDividerRow, DrawerPageRow } from './drawer-rows';
 import { dividerLine, drawerThemeFor, footDividerLine, type DrawerTheme } from './drawer-theme';
@@ -40,6 +40,8 @@ function DrawerHeader({ menu, drawerTheme }: { menu: DrawerMenu; drawerTheme: Dr
       <Hairline thickness={divider.thickness} color={colorToCss(divider.color)} style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }} />
       <div
         style={{
+          // The header's texts inherit what their styles leave unset from its body text.
+          ...defaultTextStyleCss(theme.textTheme.style('bodyLarge')),
           ...pageBackgroundStyle(null, theme.primaryColor),
           boxSizing: 'border-box',
           height: '100%',
