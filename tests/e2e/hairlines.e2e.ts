@@ -1,7 +1,7 @@
 // Thin lines are drawn as thin as they are: the banner strip's top line, the drawer's header edge
 // and the line above its About entry each darken their logical width in device pixels (never less
 // than one), and take no more than that of height.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { drawer, expectHeading, openTile, startOnDashboard, touchTyping } from './app';
 
@@ -13,16 +13,17 @@ interface Rgba {
 }
 
 /**
- * Device pixels of thickness that the element drawn on top at (x, y) paints in `color` across the
- * device column under x: how much it darkens each row near y, summed. The page is shot with and
- * without that element, so whatever lies behind the line counts for nothing.
+ * Device pixels of thickness that the element of `view` drawn on top at (x, y) paints in `color`
+ * across the device column under x: how much it darkens each row near y, summed. The page is shot
+ * with and without that element, so whatever lies behind the line counts for nothing.
  */
-async function drawnThickness(page: Page, x: number, y: number, color: Rgba): Promise<number> {
+async function drawnThickness(view: Locator, x: number, y: number, color: Rgba): Promise<number> {
+  const page = view.page();
   const hide = (hidden: boolean) =>
-    page.evaluate(
-      ({ x, y, hidden }) => {
+    view.evaluate(
+      (root, { x, y, hidden }) => {
         const w = window as unknown as { lineOnTop?: HTMLElement };
-        w.lineOnTop ??= document.elementFromPoint(x, y) as HTMLElement;
+        w.lineOnTop ??= document.elementsFromPoint(x, y).find((element) => root.contains(element)) as HTMLElement;
         w.lineOnTop.style.visibility = hidden ? 'hidden' : '';
       },
       { x, y, hidden },
@@ -101,7 +102,7 @@ for (const density of [2.625, 2]) {
       const frame = (await page.locator('iframe:visible').boundingBox())!;
       const frameBottom = frame.y + frame.height;
       // Left of the centred banner, the line over the strip's first half pixel.
-      const thickness = await drawnThickness(page, 8, frameBottom + 0.25, BLACK);
+      const thickness = await drawnThickness(lesson, 8, frameBottom + 0.25, BLACK);
       expect(Math.abs(thickness - expectedDevicePixels(0.5, density)), `${thickness}`).toBeLessThan(0.2);
       expect(region.y + region.height - frameBottom).toBeCloseTo(0.5 + 16 + 50 + 8, 1);
     });
@@ -125,12 +126,13 @@ for (const density of [2.625, 2]) {
         ['the line above the About entry', footDivider.y + footDivider.height / 2, 0.4, BLACK],
       ];
       for (const [name, y, logical, color] of lines) {
-        const thickness = await drawnThickness(page, x, y, color);
+        const thickness = await drawnThickness(drawer(page), x, y, color);
         expect.soft(Math.abs(thickness - expectedDevicePixels(logical, density)), `${name}: ${thickness}`).toBeLessThan(0.2);
       }
       // The coloured box ends where the 0.75 edge begins, inside the header's 161.
       expect(headerBox.height).toBeCloseTo(161 - 0.75, 2);
       expect(consoleLog.texts('error')).toEqual([]);
     });
+
   });
 }

@@ -209,7 +209,9 @@ test('on the dashboard the results take the body area: the ring and "No matches 
   await expect.poll(() => many.count()).toBeGreaterThan(12);
   await scrollDashboardTo(dashboard, 100_000);
   const end = (await many.last().boundingBox())!;
-  expect(end.y + end.height).toBeCloseTo(area.bottom, 0);
+  // The browser counts a scroll range in whole pixels; the body above the banner strip's
+  // half-pixel line ends on a half.
+  expect(Math.abs(end.y + end.height - area.bottom)).toBeLessThanOrEqual(0.5);
   expect(await drawnOnTop(many.last())).toBe(true);
 
   await field.fill('zzz');

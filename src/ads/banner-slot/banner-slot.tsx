@@ -1,7 +1,7 @@
 // The strip at the bottom of a page: a thin line, and the page's banner centred below it.
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config';
-import { Hairline } from '../../platform/hairline';
+import { EdgeLine } from '../../platform/hairline';
 import { BannerManager } from '../banner-manager';
 import { BannerAdView } from './banner-ad-view';
 
@@ -30,11 +30,7 @@ export function BannerSlot({ page }: { page: PageConfig }): ReactNode {
         above the page body (whose shown side is raised by the cross-fade): a web view's layer is
         rounded out to whole pixels and would otherwise hide the line's first fraction of a pixel.
       */}
-      <Hairline
-        thickness={TOP_LINE_THICKNESS}
-        color="#000000"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, willChange: 'transform' }}
-      />
+      <EdgeLine edge="top" thickness={TOP_LINE_THICKNESS} color="#000000" style={{ zIndex: 1, willChange: 'transform' }} />
       {view && <BannerAdView view={view} />}
     </div>
   );

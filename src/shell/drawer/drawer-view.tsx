@@ -3,7 +3,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import List from '@mui/material/List';
 import { ABOUT_ROUTE, colorToCss, DrawerDivider, DrawerPageEntry, type DrawerEntry, type DrawerMenu, type ScrollController } from '../../config';
-import { Hairline } from '../../platform/hairline';
+import { EdgeLine } from '../../platform/hairline';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, popThenOpenPage } from '../../core/navigation-hub';
 import { pageBackgroundStyle } from '../page-frame/background';
@@ -37,7 +37,7 @@ function DrawerHeader({ menu, drawerTheme }: { menu: DrawerMenu; drawerTheme: Dr
         paddingBottom: divider.thickness,
       }}
     >
-      <Hairline thickness={divider.thickness} color={colorToCss(divider.color)} style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }} />
+      <EdgeLine edge="bottom" thickness={divider.thickness} color={colorToCss(divider.color)} />
       <div
         style={{
           // The header's texts inherit what their styles leave unset from its body text.
