@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 export interface ConsoleLog {
@@ -79,12 +80,21 @@ export async function expectSettled(target: Locator): Promise<void> {
 }
 
 /**
+ * The scanner with the browser's own timers (the fake clock keeps them as `__pwClock.builtins`): a
+ * paused fake clock holds every timer of the page, and a scan waits on a few of its own.
+ */
+const axeSource = `(function (timers) {
+  var setTimeout = timers.setTimeout, clearTimeout = timers.clearTimeout;
+  ${axe.source}
+}).call(this, (globalThis.__pwClock && globalThis.__pwClock.builtins) || globalThis);`;
+
+/**
  * Axe finds no serious or critical violation on the page (or inside `include`, a CSS selector),
  * scanned once what it scans has settled.
  */
 export async function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
   await expectSettled(page.locator(include ?? 'body'));
-  const builder = new AxeBuilder({ page });
+  const builder = new AxeBuilder({ page, axeSource });
   const results = await (include === undefined ? builder : builder.include(include)).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
