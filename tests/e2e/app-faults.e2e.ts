@@ -10,6 +10,7 @@ import {
   expectDashboard,
   expectHeading,
   expectScreenTitle,
+  installPausedClock,
   launchScreen,
   NOTICE_FLAG,
   openTile,
@@ -217,9 +218,8 @@ async function startWithFault(page: Page, fault: Fault, seeded: Record<string, s
   if (fault.storage === 'full') await page.addInitScript(storageThatIsFull);
   await fault.install?.(page, hit);
   await page.goto('about:blank');
-  await page.clock.install();
   // Paused through the start, so the ad network's time-out is seen to the millisecond.
-  await page.clock.pauseAt(Date.now() + 1_000);
+  await installPausedClock(page);
   await page.goto('./');
 }
 

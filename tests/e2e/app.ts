@@ -160,7 +160,7 @@ const globalStylesStand = (page: Page) =>
  * Opens the app from a blank page (so a back that leaves the app is seen) on a fake clock that stands
  * still until the test moves it, and waits for the splash to be drawn. On a first start it also
  * waits for the launch notice over the splash and for the app's global styles; the splash's wait is
- * armed only once the notice is answered, so the clock moved meanwhile shifts nothing it times.
+ * armed only once the notice is answered, so moving the clock meanwhile shifts nothing the splash times.
  */
 export async function launchApp(page: Page, options: StartOptions = {}): Promise<void> {
   await prepareApp(page, options);
@@ -176,9 +176,9 @@ export async function launchApp(page: Page, options: StartOptions = {}): Promise
 
 /**
  * A returning start: the splash's wait runs out on the paused clock and the dashboard stands. From
- * the dashboard on, the clock runs at real speed: the app's screens need their timers (React shows a
- * screen whose code has loaded on one). `runFor` still moves it ahead; a test that counts time from
- * here pauses it again.
+ * the dashboard on, the clock runs at real speed, as the app's screens need their timers to appear
+ * (React reveals a screen whose code has just loaded on a timer). `runFor` still moves it ahead; a
+ * test that counts time from here pauses it again.
  */
 export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, options: StartOptions = {}): Promise<void> {
   await launchApp(page, { returning: true, ...options });
