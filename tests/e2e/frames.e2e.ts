@@ -348,7 +348,6 @@ test.describe('accessibility', () => {
   test('the open drawer has no serious violations', async ({ page }) => {
     await start(page);
     await openDrawer(page);
-    await page.waitForTimeout(300);
     await expectNoSeriousViolations(page);
   });
 
