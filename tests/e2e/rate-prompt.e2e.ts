@@ -198,7 +198,5 @@ test('the rate dialog has no serious accessibility violation', async ({ page, co
   await start(page, consoleLog, firstStart + 2 * DAY, { minimumDate: firstStart + DAY });
   await expect(rateDialog(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
-  // Measured mid fade-in, the text would blend with what is behind it.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await expectNoSeriousViolations(page, '[role="dialog"]');
 });
