@@ -7,7 +7,7 @@ import { hidePage, showPage } from './page-visibility';
 import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
 import { assetUrl } from '../asset-path';
 import { developerLog } from '../log';
-import { hookFrameDocument, type FrameHookHost } from './frame-hooks';
+import { hookFrameWindow, type FrameHookHost } from './frame-hooks';
 import { WebViewHistory } from './history';
 import { guardAppWindow } from './window-guard';
 import {
@@ -72,6 +72,10 @@ export class WebViewController {
   private loadCount = 0;
   private ownNavigation = false;
   private readonly documentListeners = new Set<(doc: Document) => void>();
+  /** Documents already handed to the document listeners. */
+  private readonly shownDocuments = new WeakSet<Document>();
+  /** Documents that came without the web view asking, each put to the decision once. */
+  private readonly unapprovedDocuments = new WeakSet<Document>();
   private readonly hookHost: FrameHookHost = {
     requestNavigation: (action) => this.requestNavigation(action),
     isOwnNavigation: () => this.ownNavigation,
@@ -173,8 +177,9 @@ export class WebViewController {
     this.frame = frame;
     const appWindow = frame.ownerDocument.defaultView;
     if (appWindow) guardAppWindow(appWindow);
-    // A frame created with its first file keeps its initial blank window for that file's document,
-    // and the hooks are window-wide: hooked now, they would then be there twice.
+    // A frame created with its first file keeps its initial blank window for that file's document:
+    // hooked now, before the document exists, its first script already meets the hooks.
+    hookFrameWindow(frame.contentWindow, this.hookHost);
     const doc = frame.contentDocument;
     if (!(frame.hasAttribute('src') && doc?.URL === 'about:blank')) this.hook(doc);
   }
@@ -215,7 +220,6 @@ export class WebViewController {
     const frame = this.frame;
     if (!frame) return;
     const doc = frame.contentDocument;
-    this.hook(doc);
     const pending = this.pending;
     if (!pending) {
       const restored = this.restoredByBrowser;
@@ -227,10 +231,12 @@ export class WebViewController {
         void this.load(current, 'stay', true);
         return;
       }
-      // The page loaded something on its own (a navigation the browser would not let us stop).
-      this.history.replaceCurrent(doc.URL);
-      this.report('progress', 100);
-      this.callbacks().onLoadStop?.(this, doc.URL);
+      if (current === null || withoutHash(current) !== withoutHash(doc.URL)) {
+        this.decideUnapproved(doc, null);
+        return;
+      }
+      this.hook(doc);
+      this.adoptOwnLoad(doc.URL);
       return;
     }
     if (!pending.started || doc === pending.previousDocument) return;
@@ -241,6 +247,11 @@ export class WebViewController {
       return;
     }
     if (doc.URL === 'about:blank' && pending.url?.href !== 'about:blank') return;
+    if (!this.approves(pending, doc)) {
+      this.decideUnapproved(doc, pending);
+      return;
+    }
+    this.hook(doc);
     if (doc.URL !== pending.url?.href) this.history.replaceCurrent(doc.URL);
     // A file the manifest lists is loaded unchecked: the frame's own answer tells when the server has it not.
     const status = responseStatus(doc);
@@ -248,18 +259,65 @@ export class WebViewController {
     else this.succeed(pending, doc.URL);
   }
 
-  private requestNavigation(action: NavigationAction): void {
-    const decide = this.settings().useNavigationDecision ? this.callbacks().decideUrlLoading : undefined;
+  private requestNavigation(action: NavigationAction, cancelled: () => void = () => {}): void {
+    const decide = this.decider();
     Promise.resolve()
       .then(() => (decide ? decide(this, action) : NavigationDecision.allow))
       .then(
         (policy) => {
-          if (policy !== NavigationDecision.allow || !this.frame) return;
-          if (action.kind === 'reload') void this.reload();
+          if (!this.frame) return;
+          if (policy !== NavigationDecision.allow) cancelled();
+          else if (action.kind === 'reload') void this.reload();
           else void this.load(action.request.url, action.replacesEntry ? 'replace' : 'push');
         },
         (error: unknown) => developerLog('Navigation decision failed', { name: 'webview', error }),
       );
+  }
+
+  private decider(): WebViewCallbacks['decideUrlLoading'] {
+    return this.settings().useNavigationDecision ? this.callbacks().decideUrlLoading : undefined;
+  }
+
+  /** The frame shows the document the load asked for (a redirect elsewhere is not asked for). */
+  private approves(load: PendingLoad, doc: Document): boolean {
+    return load.url !== null && withoutHash(doc.URL) === withoutHash(load.url.href);
+  }
+
+  /**
+   * A document the web view did not ask for (a page of another site navigated the frame, or a load
+   * was redirected): stopped at once, then put to the decision as a navigation of the page. Allowed,
+   * it is loaded again as the web view's own; cancelled, the frame goes back to its current entry,
+   * or a load that was redirected ends in a load error.
+   */
+  private decideUnapproved(doc: Document, load: PendingLoad | null): void {
+    if (this.unapprovedDocuments.has(doc)) return;
+    this.unapprovedDocuments.add(doc);
+    const win = doc.defaultView;
+    const url = doc.URL;
+    if (!this.decider()) {
+      // Nothing to ask: the document is taken as the page's own, as a browser would.
+      this.hook(doc);
+      if (load) this.succeed(load, url);
+      else this.adoptOwnLoad(url);
+      return;
+    }
+    win?.stop();
+    hookFrameWindow(win, this.hookHost);
+    const action: NavigationAction = { request: { url, method: 'GET' }, kind: 'script', opensWindow: false, replacesEntry: load !== null };
+    this.requestNavigation(action, () => {
+      if (load) {
+        void this.fail(load, WebViewError.unknown, `Refused the page's move to ${url}`);
+        return;
+      }
+      const current = this.history.currentUrl;
+      if (current !== null) void this.load(current, 'stay', true);
+    });
+  }
+
+  private adoptOwnLoad(url: string): void {
+    this.history.replaceCurrent(url);
+    this.report('progress', 100);
+    this.callbacks().onLoadStop?.(this, url);
   }
 
   private begin(text: string, mode: HistoryMode): PendingLoad {
@@ -313,7 +371,7 @@ export class WebViewController {
     const shown = this.currentFrameUrl();
     if (!fromHistory && url.hash !== '' && shown !== null && withoutHash(shown) === withoutHash(url.href)) {
       // Same document, another fragment: the frame scrolls and fires no load.
-      this.go(load, url);
+      this.go(load, url, true);
       this.succeed(load, url.href);
       return;
     }
@@ -330,7 +388,6 @@ export class WebViewController {
       if (this.pending !== load) return;
     }
     this.go(load, url);
-    this.watchForCommit(load);
   }
 
   /** A load that never answers or never shows its document: stop the frame and report it failed. */
@@ -344,15 +401,32 @@ export class WebViewController {
     void this.fail(load, WebViewError.timeout, `The page did not load within ${this.loadTimeoutMs} ms`);
   }
 
-  private go(load: PendingLoad, url: URL): void {
+  private go(load: PendingLoad, url: URL, sameDocument = false): void {
+    if (!sameDocument) {
+      // A task later, so that the script that asked for the load runs to its end, as it does before a
+      // browser's own navigation replaces its document.
+      setTimeout(() => {
+        const frame = this.frame;
+        if (this.pending !== load) return;
+        if (!frame) {
+          load.finish();
+          return;
+        }
+        this.openInFreshWindow(frame, url.href);
+        load.previousDocument = frame.contentDocument;
+        load.started = true;
+        this.watchForCommit(load);
+      }, 0);
+      return;
+    }
     const frame = this.frame;
     const win = frame?.contentWindow;
     if (!frame || !win) {
       load.finish();
       return;
     }
-    load.previousDocument = frame.contentDocument;
     load.started = true;
+    load.previousDocument = frame.contentDocument;
     this.ownNavigation = true;
     try {
       win.location.replace(url.href);
@@ -361,12 +435,36 @@ export class WebViewController {
     }
   }
 
+  /**
+   * Loads the address into a new browsing context of the same frame element. Its initial blank
+   * window, hooked here, is the one a same-origin document gets, so that document's first script
+   * already meets the hooks; loaded into the old window, the document would get a new, unhooked one.
+   */
+  private openInFreshWindow(frame: HTMLIFrameElement, href: string): void {
+    const parent = frame.parentNode;
+    const focused = frame.ownerDocument.activeElement === frame;
+    if (parent) {
+      const next = frame.nextSibling;
+      frame.remove();
+      frame.src = href;
+      parent.insertBefore(frame, next);
+    } else {
+      frame.src = href;
+    }
+    hookFrameWindow(frame.contentWindow, this.hookHost);
+    if (focused) frame.focus({ preventScroll: true });
+  }
+
   /** Hooks the new document as soon as it exists, before its images and late scripts load. */
   private watchForCommit(load: PendingLoad): void {
     const check = () => {
       if (this.pending !== load || !this.frame) return;
       const doc = this.frame.contentDocument;
       if (doc && doc !== load.previousDocument && doc.URL !== 'about:blank') {
+        if (!this.approves(load, doc)) {
+          this.decideUnapproved(doc, load);
+          return;
+        }
         this.hook(doc);
         if (!load.committed) {
           load.committed = true;
@@ -388,7 +486,10 @@ export class WebViewController {
   }
 
   private hook(doc: Document | null): void {
-    if (!hookFrameDocument(doc, this.hookHost) || !doc) return;
+    if (!doc) return;
+    hookFrameWindow(doc.defaultView, this.hookHost);
+    if (this.shownDocuments.has(doc)) return;
+    this.shownDocuments.add(doc);
     if (this.paused) hidePage(doc);
     for (const listener of this.documentListeners) listener(doc);
   }
