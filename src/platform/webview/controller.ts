@@ -84,6 +84,8 @@ export class WebViewController {
     traversedByBrowser: () => (this.restoredByBrowser = true),
   };
   private restoredByBrowser = false;
+  /** The entry loaded again after its page moved to a refused document; cleared by the next load. */
+  private restoredEntry: string | null = null;
   private paused = false;
 
   constructor(options: WebViewControllerOptions = {}) {
@@ -280,6 +282,7 @@ export class WebViewController {
 
   /** The frame shows the document the load asked for (a redirect elsewhere is not asked for). */
   private approves(load: PendingLoad, doc: Document): boolean {
+    if (!this.decider()) return true;
     return load.url !== null && withoutHash(doc.URL) === withoutHash(load.url.href);
   }
 
@@ -297,8 +300,7 @@ export class WebViewController {
     if (!this.decider()) {
       // Nothing to ask: the document is taken as the page's own, as a browser would.
       this.hook(doc);
-      if (load) this.succeed(load, url);
-      else this.adoptOwnLoad(url);
+      this.adoptOwnLoad(url);
       return;
     }
     win?.stop();
@@ -310,7 +312,15 @@ export class WebViewController {
         return;
       }
       const current = this.history.currentUrl;
-      if (current !== null) void this.load(current, 'stay', true);
+      if (current === null) return;
+      // Shown again once: a page that moves off again at once would otherwise be shown again and again.
+      if (this.restoredEntry === current) {
+        this.restoredEntry = null;
+        this.callbacks().onLoadError?.(this, current, WebViewError.unknown, `The page keeps moving to ${url}`);
+        return;
+      }
+      void this.load(current, 'stay', true);
+      this.restoredEntry = current;
     });
   }
 
@@ -322,6 +332,7 @@ export class WebViewController {
 
   private begin(text: string, mode: HistoryMode): PendingLoad {
     this.pending?.finish();
+    this.restoredEntry = null;
     let settle = () => {};
     const done = new Promise<void>((resolve) => (settle = resolve));
     const load: PendingLoad = {
