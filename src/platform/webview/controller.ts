@@ -1,7 +1,8 @@
-// The web view's controller: loads files into its frame with location.replace (the first one,
-// where the asset manifest lists it, as the frame's own address), keeps the back/forward list
-// itself, checks same-origin files before loading them (through the asset manifest, with no
-// request, for the files it lists), and reports progress, load stop and load errors.
+// The web view's controller: loads each file into a fresh window of its frame, hooked before the
+// file's first script (the first one, where the asset manifest lists it, as the frame's own
+// address), keeps the back/forward list itself, checks same-origin files before loading them
+// (through the asset manifest, with no request, for the files it lists), puts a document it did not
+// ask for to the decision, and reports progress, load stop and load errors.
 
 import { hidePage, showPage } from './page-visibility';
 import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
@@ -49,6 +50,16 @@ function withoutHash(url: string): string {
 }
 
 /** The HTTP status of the document's own request; 0 where the browser does not tell. */
+/** Runs `run` in a task of its own; a message, not a timer, so that no timer clock holds it back. */
+function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 function responseStatus(doc: Document): number {
   const [entry] = doc.defaultView?.performance.getEntriesByType('navigation') ?? [];
   return (entry as Partial<PerformanceNavigationTiming> | undefined)?.responseStatus ?? 0;
@@ -416,7 +427,7 @@ export class WebViewController {
     if (!sameDocument) {
       // A task later, so that the script that asked for the load runs to its end, as it does before a
       // browser's own navigation replaces its document.
-      setTimeout(() => {
+      nextTask(() => {
         const frame = this.frame;
         if (this.pending !== load) return;
         if (!frame) {
@@ -427,7 +438,7 @@ export class WebViewController {
         load.previousDocument = frame.contentDocument;
         load.started = true;
         this.watchForCommit(load);
-      }, 0);
+      });
       return;
     }
     const frame = this.frame;
