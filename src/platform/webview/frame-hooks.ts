@@ -20,7 +20,9 @@ export interface FrameHookHost {
   traversedByBrowser(): void;
 }
 
-const hooked = new WeakSet<Window>();
+// Keyed by each window's History, which (unlike the frame's window proxy) is new when a document
+// gets a new window and stays when a document keeps the frame's initial blank one.
+const hooked = new WeakSet<History>();
 const absoluteUrl = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** The URL text as the URL parser reads it: surrounding C0 controls and spaces cut, tabs and newlines removed. */
@@ -117,13 +119,15 @@ function formRequest(form: HTMLFormElement, submitter: HTMLElement | null, doc: 
  * cross-origin window cannot be hooked (reading its document throws or gives null).
  */
 export function hookFrameWindow(win: Window | null, host: FrameHookHost): boolean {
-  if (!win || hooked.has(win)) return false;
+  let history: History;
   try {
-    if (!win.document) return false;
+    if (!win?.document) return false;
+    history = win.history;
   } catch {
     return false;
   }
-  hooked.add(win);
+  if (hooked.has(history)) return false;
+  hooked.add(history);
   const page = () => win.document;
 
   const originalTargets = new WeakMap<Event, string | null>();
@@ -246,7 +250,6 @@ export function hookFrameWindow(win: Window | null, host: FrameHookHost): boolea
   };
 
   // The frame never adds entries to the browser's joint history.
-  const history = win.history;
   const replaceState = history.replaceState.bind(history);
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => replaceState(data, unused, url);
   history.back = () => host.moveHistory(-1);
