@@ -66,3 +66,19 @@ test("a page of another site sends the frame to the app's entry: the entry start
   expect(stopped).toEqual({ url: expect.stringMatching(/\/index\.html$/), body: null });
   expect(framedOutside).toEqual([]);
 });
+
+test('a load that the server redirects elsewhere: where it ends is put to the decision; cancelled, the load fails', async ({ page }) => {
+  await open(page, 'cancel');
+  // Not a file of the build: the test's server answers it with a redirect to page B.
+  await page.route('**/__test__/webview/moved.html', (route) =>
+    route.fulfill({ status: 302, headers: { location: new URL('b.html', route.request().url()).href } }),
+  );
+  await loadFile(page, '__test__/webview/moved.html');
+  await expect.poll(() => loadErrors(page)).toEqual([expect.stringMatching(/^error http:.*\/moved\.html -1 /)]);
+  expect(await actions(page)).toEqual([expect.stringMatching(/^script false http:.*\/__test__\/webview\/b\.html$/)]);
+
+  await page.evaluate(() => ((window as unknown as { harness: HarnessView }).harness.policy = 'allow'));
+  await loadFile(page, '__test__/webview/moved.html');
+  await expect(frame(page).locator('h1')).toHaveText('Page B');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { harness: HarnessView }).harness.controller.getUrl())).toMatch(/\/webview\/b\.html$/);
+});
