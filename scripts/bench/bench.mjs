@@ -123,7 +123,12 @@ try {
       { eventToPaintMs: pick(rounds, `${name}.eventToPaintMs`), longTasks: pick(rounds, `${name}.longTasks`) },
     ]),
   );
-  figures.interactions.fling = { droppedFrames: pick(rounds, 'fling.droppedFrames'), frames: pick(rounds, 'fling.frames') };
+  figures.interactions.fling = {
+    droppedFrames: pick(rounds, 'fling.droppedFrames'),
+    frames: pick(rounds, 'fling.frames'),
+    scrolledPx: pick(rounds, 'fling.scrolledPx'),
+    reachedEnd: rounds.every((round) => round.fling.reachedEnd),
+  };
 
   startStep('memory', `Memory (${plan.cycles} cycles)`);
   const memories = await repeat(plan.reps, () => memory(browser, { baseUrl, cycles: plan.cycles }));
@@ -193,7 +198,7 @@ const lines = [
   ...['tileTap', 'back', 'drawerOpen', 'aboutOpen'].map(
     (name) => `Interaction ${name}: event to next paint ${formatSummary(f.interactions[name].eventToPaintMs, 0, ' ms')}, long tasks ${formatSummary(f.interactions[name].longTasks, 0)}`,
   ),
-  `Dashboard fling: dropped frames ${formatSummary(f.interactions.fling.droppedFrames, 0)} of ${formatSummary(f.interactions.fling.frames, 0)} frames`,
+  `Dashboard fling into the bottom: dropped frames ${formatSummary(f.interactions.fling.droppedFrames, 0)} of ${formatSummary(f.interactions.fling.frames, 0)} frames; scrolled ${formatSummary(f.interactions.fling.scrolledPx, 0, ' px')}, ${f.interactions.fling.reachedEnd ? 'reaching the end every time' : 'NOT reaching the end every time'}`,
   `Memory after 1 → ${f.memory.cycles} cycles: heap ${kb(f.memory.heapAfter1)} → ${kb(f.memory.heapAfterLast)} (ratio ${formatSummary(f.memory.heapRatio, 3)}), DOM nodes ${formatSummary(f.memory.domAfter1, 0)} → ${formatSummary(f.memory.domAfterLast, 0)} (ratio ${formatSummary(f.memory.domRatio, 3)})`,
   `Heap with V8's optimising tiers off, after 1 → ${f.memory.cycles} cycles: ${kb(f.memory.interpreterOnly.heapAfter1)} → ${kb(f.memory.interpreterOnly.heapAfterLast)} (ratio ${formatSummary(f.memory.interpreterOnly.heapRatio, 3)})`,
   `Detached after ${f.memory.cycles}: documents ${formatSummary(f.memory.detachedDocuments, 0)}, frames ${f.memory.detachedFrames ? formatSummary(f.memory.detachedFrames, 0) : 'n/a'}, nodes ${f.memory.detachedNodes ? formatSummary(f.memory.detachedNodes, 0) : 'n/a'}`,

@@ -235,9 +235,25 @@ async function timedInteraction(page, act) {
   return interactionReading(await probed(page));
 }
 
-/** Drops of a touch fling down the dashboard: frames missed between the gesture's start and the scroll's end. */
+/** How far short of the dashboard's bottom the finger lifts; the momentum carries on into it. */
+const FLING_LIFT_SHORT_PX = 1500;
+
+/**
+ * Drops of a touch fling down the dashboard whose momentum runs into the bottom: frames missed
+ * between the touch's start and the moment the scroll stands and nothing in it moves by transform
+ * (the bounce at the end included). The touches carry their own times, 40 px every 8 ms, so the
+ * browser sees the same finger speed however busy the machine is. (A synthesized touch scroll
+ * gesture does not scroll in headless Chromium, so the figure lays the touches itself.)
+ */
 async function fling(page) {
   const box = await dashboard(page).boundingBox();
+  const startTop = await dashboard(page).evaluate((region, short) => {
+    const scroller = [...region.querySelectorAll('*')].find((element) => getComputedStyle(element).overflowY === 'auto' && element.scrollHeight > element.clientHeight);
+    window.__KF_SCROLLER__ = scroller;
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - short);
+    return scroller.scrollTop;
+  }, FLING_LIFT_SHORT_PX);
+  await settle(page);
   await page.evaluate(() => {
     const times = [];
     window.__KF_FRAMES__ = times;
@@ -248,32 +264,37 @@ async function fling(page) {
     requestAnimationFrame(step);
   });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.8),
-    yDistance: -Math.round(box.height * 3),
-    speed: 4000,
-    gestureSourceType: 'touch',
-    preventFling: false,
-  });
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height * 0.8);
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: time });
+  for (let step = 0; step < 8; step += 1) {
+    y -= 40;
+    time += 0.008;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: time });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.008 });
   await cdp.detach();
-  // The fling runs on after the gesture: wait until the scroll position stands.
+  // The fling runs on after the lift: wait until the scroll stands and its content holds still.
   const frames = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const scroller = [...document.querySelectorAll('*')].find((element) => element.scrollTop > 0);
-        let last = scroller?.scrollTop ?? 0;
+        const scroller = window.__KF_SCROLLER__;
+        const moving = () =>
+          scroller.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running' && animation.effect?.getKeyframes().some((frame) => 'transform' in frame));
+        let last = scroller.scrollTop;
         let still = 0;
         const check = () => {
-          const now = scroller?.scrollTop ?? 0;
-          still = now === last ? still + 1 : 0;
+          const now = scroller.scrollTop;
+          still = now === last && !moving() ? still + 1 : 0;
           last = now;
           if (still < 10) return requestAnimationFrame(check);
           const times = window.__KF_FRAMES__;
           window.__KF_FRAMES__ = null;
-          if (scroller) scroller.scrollTop = 0;
+          const max = scroller.scrollHeight - scroller.clientHeight;
+          scroller.scrollTop = 0;
           // The ten still frames at the end are not part of the fling.
-          resolve({ times: times.slice(0, -10), scrolledPx: last });
+          resolve({ times: times.slice(0, -10), top: last, reachedEnd: last >= max - 1 });
         };
         requestAnimationFrame(check);
       }),
@@ -283,7 +304,7 @@ async function fling(page) {
   for (let index = 1; index < frames.times.length; index += 1) {
     dropped += Math.max(0, Math.round((frames.times[index] - frames.times[index - 1]) / interval) - 1);
   }
-  return { droppedFrames: dropped, frames: frames.times.length, scrolledPx: frames.scrolledPx };
+  return { droppedFrames: dropped, frames: frames.times.length, scrolledPx: frames.top - startTop, reachedEnd: frames.reachedEnd };
 }
 
 /** One round of the timed interactions on a dashboard that stands. */

@@ -30,6 +30,12 @@ export function describeTargets(f, quick) {
   const names = ['tileTap', 'back', 'drawerOpen', 'aboutOpen'];
   const worst = Math.max(...names.map((name) => f.interactions[name].longTasks.max));
   add('no interaction above one long task', `at most ${worst} long task(s) in any sample`, worst <= 1);
+  const { fling } = f.interactions;
+  add(
+    'a fling into the bottom drops no frame, its bounce included',
+    `at most ${fling.droppedFrames.max} dropped frame(s)${fling.reachedEnd ? '' : ', and a fling fell short of the end'}`,
+    fling.droppedFrames.max === 0 && fling.reachedEnd,
+  );
   add(
     `heap and DOM after ${f.memory.cycles} cycles within 5 % of after 1`,
     `heap ${f.memory.heapRatio.median.toFixed(3)}×, DOM ${f.memory.domRatio.median.toFixed(3)}×`,

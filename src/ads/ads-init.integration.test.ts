@@ -2,8 +2,8 @@
 // consent channels); only the ping transport and the clock are fakes.
 import { screen } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
-import { AdsSdk } from '../platform/ads-sdk';
 import { PingService } from '../ping/ping-service';
+import { resetPingServiceForTests } from '../ping/ping-service.testing';
 import { NavigationHub } from '../core/navigation-hub';
 import { initAds } from './ads-init';
 import { BannerManager } from './banner-manager';
@@ -12,6 +12,7 @@ import { NativeAdRegistry } from './native-ad-registry';
 import { resetNavigationHubForTests } from '../core/navigation-hub.testing';
 import { resetBannerManagerForTests } from './banner-manager.testing';
 import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
+import { resetAdsSdkForTests } from '../platform/ads-sdk/ads-sdk.testing';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z'), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -20,11 +21,11 @@ beforeEach(() => {
   resetNavigationHubForTests();
   resetBannerManagerForTests();
   resetNativeAdRegistryForTests();
-  AdsSdk.resetForTests();
-  PingService.resetForTests();
+  resetAdsSdkForTests();
+  resetPingServiceForTests();
 });
 afterEach(() => {
-  PingService.resetForTests();
+  resetPingServiceForTests();
   vi.useRealTimers();
   delete window.__KF_TEST_ADS__;
   delete window.__KF_TEST_CONSENT__;

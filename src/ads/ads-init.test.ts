@@ -1,11 +1,12 @@
 import type { AdUnit, AppConfig, PingServiceConfig } from '../config';
-import { resetDebugPrint, setDebugPrint } from '../platform/log';
+import { setDebugPrint } from '../platform/log';
+import { resetDebugPrintForTests } from '../platform/log.testing';
 import type { NavigationInterceptor } from '../core/navigation-hub';
 import { initAds, type AdsInitEnvironment } from './ads-init';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { NativeAdRegistry } from './native-ad-registry';
-import { bannerUnit, FakeInterstitialSdk, interstitialUnit, nativeUnit } from './test-fakes';
+import { bannerUnit, FakeInterstitialSdk, interstitialUnit, nativeUnit } from './ads-fakes.testing';
 import { resetBannerManagerForTests } from './banner-manager.testing';
 import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
 
@@ -121,7 +122,7 @@ describe('initAds', () => {
     const error = new Error('No platform handler for method deleteTCString on channel ump_outdate');
     const f = fakeEnvironment({ consentFails: error });
     await expect(initAds(appConfig({ native: 1, banner: 1, interstitial: 1 }), f.env)).resolves.toBeUndefined();
-    resetDebugPrint();
+    resetDebugPrintForTests();
     expect(f.capture).toHaveBeenCalledWith(error, {
       stackTrace: error.stack,
       hint: { 'Exception in ads initialization: ': String(error) },

@@ -2,7 +2,7 @@ import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { attachBannerUnit, BannerManager } from './banner-manager';
 import { argbColorText, NativeAdRegistry, nativeAdCustomOptions } from './native-ad-registry';
 import { pickShuffled } from './random-pick';
-import { bannerUnit, dashboardPage, fakePage, nativeUnit } from './test-fakes';
+import { bannerUnit, dashboardPage, fakePage, nativeUnit } from './ads-fakes.testing';
 import { resetBannerManagerForTests } from './banner-manager.testing';
 import { resetNativeAdRegistryForTests } from './native-ad-registry.testing';
 

@@ -1,4 +1,4 @@
-// Test helper: a fresh the banner manager, as a new process would start with.
+// Test helper: a fresh banner manager, as a new process would start with.
 import { bannerManagerSlot } from './banner-manager';
 
 export function resetBannerManagerForTests(): void {

@@ -1,5 +1,6 @@
 import { ConsentRequestParameters, FormError, type ConsentStatus } from '../platform/consent';
-import { resetDebugPrint, setDebugPrint } from '../platform/log';
+import { setDebugPrint } from '../platform/log';
+import { resetDebugPrintForTests } from '../platform/log.testing';
 import { ChannelCallError, registerPlatformChannel, unregisterPlatformChannel, type PlatformMethod } from '../platform/method-channel';
 import { ConsentManager, GdprDialogFallback, type ConsentApi } from './consent-manager';
 
@@ -62,7 +63,7 @@ beforeEach(() => {
   registerPlatformChannel('ump_outdate', { deleteTCString: () => true });
   gdprChannel({});
 });
-afterEach(() => resetDebugPrint());
+afterEach(() => resetDebugPrintForTests());
 
 describe('ConsentManager.requestConsent', () => {
   it.each<[string, Outcome, string[], boolean]>([

@@ -4,17 +4,16 @@ import { deployment } from '../config';
 import { ConsentForm, ConsentInformation, ConsentRequestParameters, type ConsentStatus, type FormError } from '../platform/consent';
 import { debugPrint, developerLog, printLine } from '../platform/log';
 import { MethodChannel, ChannelCallError } from '../platform/method-channel';
+import { SingletonSlot } from '../platform/singleton-slot';
 
 /** The platform slot of the "ump_outdate" channel. */
 export abstract class UmpOutdatePlatform {
-  private static current: UmpOutdatePlatform | null = null;
-
   static get instance(): UmpOutdatePlatform {
-    return (UmpOutdatePlatform.current ??= new UmpOutdateChannel());
+    return umpOutdatePlatformSlot.value;
   }
 
   static set instance(platform: UmpOutdatePlatform) {
-    UmpOutdatePlatform.current = platform;
+    umpOutdatePlatformSlot.set(platform);
   }
 
   abstract deleteTcString(): Promise<boolean | null>;
@@ -27,6 +26,9 @@ export class UmpOutdateChannel extends UmpOutdatePlatform {
     return this.channel.invokeMethod<boolean>('deleteTCString');
   }
 }
+
+/** The process's "ump_outdate" platform; the channel unless one is set. */
+export const umpOutdatePlatformSlot = new SingletonSlot<UmpOutdatePlatform>(() => new UmpOutdateChannel());
 
 export const UmpOutdate = {
   deleteTcString: (): Promise<boolean | null> => UmpOutdatePlatform.instance.deleteTcString(),
@@ -49,10 +51,8 @@ export async function showGdprDialog(isForTest: boolean, testDeviceId: string = 
 }
 
 export class GdprDialogFallback {
-  private static current: GdprDialogFallback | null = null;
-
   static get instance(): GdprDialogFallback {
-    return (GdprDialogFallback.current ??= new GdprDialogFallback());
+    return gdprDialogFallbackSlot.value;
   }
 
   async show(): Promise<boolean> {
@@ -66,6 +66,9 @@ export class GdprDialogFallback {
     }
   }
 }
+
+/** The process's one GdprDialogFallback. */
+export const gdprDialogFallbackSlot = new SingletonSlot(() => new GdprDialogFallback());
 
 /** The parts of the consent API the flow uses. */
 export interface ConsentApi {
@@ -88,12 +91,10 @@ function endFlow(error: unknown): void {
 }
 
 export class ConsentManager {
-  private static current: ConsentManager | null = null;
-
   constructor(private readonly api: ConsentApi = platformConsentApi) {}
 
   static get instance(): ConsentManager {
-    return (ConsentManager.current ??= new ConsentManager());
+    return consentManagerSlot.value;
   }
 
   /** Returns once "deleteTCString" has answered and the consent-information update was sent. */
@@ -126,3 +127,6 @@ export class ConsentManager {
     if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
   }
 }
+
+/** The process's one ConsentManager. */
+export const consentManagerSlot = new SingletonSlot(() => new ConsentManager());

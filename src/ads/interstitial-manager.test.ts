@@ -1,7 +1,7 @@
 import { logAnalyticsEvent } from '../platform/analytics-sdk';
 import { InterstitialManager, remoteGatePasses } from './interstitial-manager';
 import type { InterstitialAd } from '../platform/ads-sdk';
-import { FakeInterstitial, FakeInterstitialSdk, fakePage, interstitialUnit } from './test-fakes';
+import { FakeInterstitial, FakeInterstitialSdk, fakePage, interstitialUnit } from './ads-fakes.testing';
 
 vi.mock('../platform/analytics-sdk', () => ({ logAnalyticsEvent: vi.fn(async () => {}) }));
 

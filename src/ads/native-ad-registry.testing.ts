@@ -1,4 +1,4 @@
-// Test helper: a fresh the native ad registry, as a new process would start with.
+// Test helper: a fresh native ad registry, as a new process would start with.
 import { nativeAdRegistrySlot } from './native-ad-registry';
 
 export function resetNativeAdRegistryForTests(): void {

@@ -2,10 +2,10 @@ import {
   deployment,
   readDeploymentSettings,
   reportDeploymentProblems,
-  resetDeploymentReportForTests,
   validateDeployment,
   type DeploymentSettings,
 } from './deployment';
+import { resetDeploymentReportForTests } from './deployment.testing';
 import {
   isAdPublisherId,
   isAdUnitId,

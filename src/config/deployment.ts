@@ -1,5 +1,6 @@
 // Deployment settings: values that belong to the deployment, read from VITE_ variables (defaults in .env).
 // A value of the wrong form is kept as given and reported once at start-up; the app still runs.
+import { SingletonSlot } from '../platform/singleton-slot';
 import {
   adUnitAccount,
   isAdPublisherId,
@@ -172,16 +173,13 @@ export function validateDeployment(settings: DeploymentSettings = deployment): s
   return problems;
 }
 
-let reported = false;
+/** Whether this process has reported its deployment problems. */
+export const deploymentReportSlot = new SingletonSlot(() => ({ reported: false }));
 
 /** Logs one console error per bad setting; only the first call of a process reports. */
 export function reportDeploymentProblems(settings: DeploymentSettings = deployment): void {
-  if (reported) return;
-  reported = true;
+  const report = deploymentReportSlot.value;
+  if (report.reported) return;
+  report.reported = true;
   for (const problem of validateDeployment(settings)) console.error(problem);
-}
-
-/** Lets a test report again. */
-export function resetDeploymentReportForTests(): void {
-  reported = false;
 }

@@ -1,6 +1,6 @@
 import { AboutPageConfig, CustomPageConfig, DashboardPageConfig, IconData, type PageConfig } from '../config';
-import { closeCrashReporting, flushCrashReports, initCrashReporting } from '../platform/crash-reporting';
-import { memoryTransport } from '../platform/crash-reporting.testing';
+import { flushCrashReports, initCrashReporting } from '../platform/crash-reporting';
+import { closeCrashReportingForTests, memoryTransport } from '../platform/crash-reporting.testing';
 import {
   NavigationHub,
   openPage,
@@ -92,7 +92,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await closeCrashReporting();
+  await closeCrashReportingForTests();
 });
 
 async function reportedHints(): Promise<unknown[]> {

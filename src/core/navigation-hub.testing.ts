@@ -1,4 +1,4 @@
-// Test helper: a fresh the navigation hub, as a new process would start with.
+// Test helper: a fresh navigation hub, as a new process would start with.
 import { navigationHubSlot } from './navigation-hub';
 
 export function resetNavigationHubForTests(): void {

@@ -1,4 +1,5 @@
-import { analyticsSdkState, resetAnalyticsSdkForTests } from '../platform/analytics-sdk';
+import { analyticsSdkState } from '../platform/analytics-sdk';
+import { resetAnalyticsSdkForTests } from '../platform/analytics-sdk.testing';
 import { startAnalyticsService } from './analytics-service';
 
 const app = {

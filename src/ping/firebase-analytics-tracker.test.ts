@@ -1,7 +1,9 @@
 import { AboutPageConfig, IconData } from '../config';
 import { Preferences } from '../platform/preferences';
+import { resetPreferencesForTests } from '../platform/preferences.testing';
 import { NavigationHub } from '../core/navigation-hub';
 import { FirebaseAnalyticsTracker } from './firebase-analytics-tracker';
+import { resetFirebaseAnalyticsTrackerForTests } from './firebase-analytics-tracker.testing';
 import { resetNavigationHubForTests } from '../core/navigation-hub.testing';
 
 function storageWith(entries: Record<string, string>): Storage {
@@ -25,9 +27,9 @@ const deniedStorage = new Proxy({} as Storage, {
 });
 
 afterEach(() => {
-  FirebaseAnalyticsTracker.resetForTests();
+  resetFirebaseAnalyticsTrackerForTests();
   resetNavigationHubForTests();
-  Preferences.resetForTests();
+  resetPreferencesForTests();
 });
 
 describe('FirebaseAnalyticsTracker', () => {
@@ -36,7 +38,7 @@ describe('FirebaseAnalyticsTracker', () => {
     ['missing', {}, true],
     ['stored as a number', { 'keyfleet.prefs.FIREBASE_ANALYTICS_ENABLED': '{"type":"int","value":0}' }, true],
   ])('takes its switch from the store when the value is %s', async (_case, entries, expected) => {
-    Preferences.resetForTests(storageWith(entries));
+    resetPreferencesForTests(storageWith(entries));
     const tracker = FirebaseAnalyticsTracker.instance;
     expect(tracker.enabled).toBe(true);
     await Preferences.getInstance();
@@ -45,14 +47,14 @@ describe('FirebaseAnalyticsTracker', () => {
   });
 
   it('stays on when the store cannot be read', async () => {
-    Preferences.resetForTests(deniedStorage);
+    resetPreferencesForTests(deniedStorage);
     const tracker = FirebaseAnalyticsTracker.instance;
     await expect(Preferences.getInstance()).rejects.toThrow();
     expect(tracker.enabled).toBe(true);
   });
 
   it('answers no, so a navigation through the hub goes on as without it', async () => {
-    Preferences.resetForTests(storageWith({}));
+    resetPreferencesForTests(storageWith({}));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const hub = NavigationHub.instance;
     hub.register(FirebaseAnalyticsTracker.instance);

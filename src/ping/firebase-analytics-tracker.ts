@@ -1,25 +1,20 @@
 // Joins the navigation hub once Firebase is up; it never takes a navigation over.
 import { Preferences } from '../platform/preferences';
+import { SingletonSlot } from '../platform/singleton-slot';
 import type { PageConfig } from '../config';
 import type { NavigationInterceptor } from '../core/navigation-hub';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class FirebaseAnalyticsTracker implements NavigationInterceptor {
-  private static current: FirebaseAnalyticsTracker | null = null;
-
   static get instance(): FirebaseAnalyticsTracker {
-    return (FirebaseAnalyticsTracker.current ??= new FirebaseAnalyticsTracker());
-  }
-
-  static resetForTests(): void {
-    FirebaseAnalyticsTracker.current = null;
+    return firebaseAnalyticsTrackerSlot.value;
   }
 
   /** The stored switch; true until the store says otherwise. */
   enabled = true;
 
-  private constructor() {
+  constructor() {
     // Nothing waits for the store; a store that cannot be read leaves the switch on.
     Preferences.getInstance().then(
       (preferences) => this.onTrackerPreferencesLoaded(preferences),
@@ -37,3 +32,6 @@ export class FirebaseAnalyticsTracker implements NavigationInterceptor {
 
   notify(_page: PageConfig): void {}
 }
+
+/** The process's one FirebaseAnalyticsTracker. */
+export const firebaseAnalyticsTrackerSlot = new SingletonSlot(() => new FirebaseAnalyticsTracker());

@@ -4,6 +4,7 @@ import { PingServiceConfig } from '../config';
 import type { AppLifecycleObserver } from '../platform/app-lifecycle';
 import { httpTimeoutMs } from '../platform/http';
 import { PingService, rePingIntervalMs, type PingServiceDependencies } from './ping-service';
+import { resetPingServiceForTests } from './ping-service.testing';
 // Loaded up front: the service fetches it with its first report, and these tests time that report's request.
 import './report-signature';
 
@@ -96,7 +97,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PingService.resetForTests();
+  resetPingServiceForTests();
   vi.useRealTimers();
 });
 
@@ -301,7 +302,7 @@ describe('PingService replies', () => {
     const body = fc.oneof(replyObject.map((o) => JSON.stringify(o)), fc.json(), fc.string());
     await fc.assert(
       fc.asyncProperty(body, async (text) => {
-        PingService.resetForTests();
+        resetPingServiceForTests();
         const { service, intervals } = start(endpoint(), { replies: [{ body: text }] });
         const delays: number[] = [];
         service.splashDelays.listen((ms) => delays.push(ms));

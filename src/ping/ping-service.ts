@@ -5,6 +5,7 @@ import type { PingServiceConfig } from '../config';
 import { addAppLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app-lifecycle';
 import { httpGetText, type FetchFunction } from '../platform/http';
 import { printLine } from '../platform/log';
+import { SingletonSlot } from '../platform/singleton-slot';
 import { randomIntInRange } from '../core/helpers';
 import {
   applyPingReply,
@@ -38,22 +39,13 @@ function errorText(error: unknown): string {
 }
 
 export class PingService {
-  private static current: PingService | null = null;
-
   /** The process-wide service; throws when ads initialisation has not created it yet. */
   static get instance(): PingService {
-    if (PingService.current === null) throw new Error('PingService.instance read before PingService.init');
-    return PingService.current;
+    return pingServiceSlot.value;
   }
 
   static init(interstitialManager: MinIntervalSink, config: PingServiceConfig, dependencies: PingServiceDependencies = {}): PingService {
     return new PingService(interstitialManager, config, dependencies);
-  }
-
-  static resetForTests(): void {
-    PingService.current?.stopObservingLifecycle();
-    PingService.current?.cancelRePingTimer();
-    PingService.current = null;
   }
 
   readonly pingPath = pingPath;
@@ -79,7 +71,7 @@ export class PingService {
     this.fetchFunction = dependencies.fetch;
     this.now = dependencies.now ?? (() => Date.now());
     this.draw = dependencies.randomIntInRange ?? ((min, max) => randomIntInRange(min, max));
-    PingService.current = this;
+    pingServiceSlot.set(this);
     this.stopObservingLifecycle = (dependencies.addLifecycleObserver ?? addAppLifecycleObserver)((state) =>
       this.onLifecycleChanged(state),
     );
@@ -169,4 +161,18 @@ export class PingService {
   dispose(): void {
     this.splashDelays.close();
   }
+
+  /** Pings no more: the re-ping timer is cancelled and the lifecycle no longer observed. */
+  stop(): void {
+    this.stopObservingLifecycle();
+    this.cancelRePingTimer();
+  }
 }
+
+/** The process's one PingService, set by `PingService.init`. */
+export const pingServiceSlot = new SingletonSlot<PingService>(
+  () => {
+    throw new Error('PingService.instance read before PingService.init');
+  },
+  (service) => service.stop(),
+);

@@ -1,6 +1,7 @@
 // Our stand-in for the analytics service's SDK: a builder-style client whose every call is a
 // developer-log line (browser tests read them from the console). Calls never fail their callers.
 import { developerLog } from './log';
+import { SingletonSlot } from './singleton-slot';
 
 const logName = 'analytics';
 
@@ -29,7 +30,10 @@ function initialState(): AnalyticsSdkState {
   };
 }
 
-let state = initialState();
+/** What the service was told in this process. */
+export const analyticsSdkStateSlot = new SingletonSlot(initialState);
+
+const state = (): AnalyticsSdkState => analyticsSdkStateSlot.value;
 
 function record(line: string): Promise<void> {
   try {
@@ -48,40 +52,41 @@ function maskKey(key: string): string {
 /** Builds the service with both platform keys; this runtime identifies as Android and uses that key. */
 export class AnalyticsBuilder {
   build(keys: AnalyticsKeys): Promise<void> {
-    state.apiKey = keys.androidKey;
+    state().apiKey = keys.androidKey;
     return record(`build platform=android apiKey=${maskKey(keys.androidKey)}`);
   }
 }
 
-let builder: AnalyticsBuilder | null = null;
+/** The process's one AnalyticsBuilder. */
+export const analyticsBuilderSlot = new SingletonSlot(() => new AnalyticsBuilder());
 
 /** The builder, created on first use. */
 export function analyticsBuilder(): AnalyticsBuilder {
-  return (builder ??= new AnalyticsBuilder());
+  return analyticsBuilderSlot.value;
 }
 
 export function setAnalyticsReportLocation(on: boolean): Promise<void> {
-  state.reportLocation = on;
+  state().reportLocation = on;
   return record(`setReportLocation ${String(on)}`);
 }
 
 export function setAnalyticsBackgroundSessions(include: boolean): Promise<void> {
-  state.includeBackgroundSessionsInMetrics = include;
+  state().includeBackgroundSessionsInMetrics = include;
   return record(`setIncludeBackgroundSessionsInMetrics ${String(include)}`);
 }
 
 export function setAnalyticsDataSaleOptOut(optOut: boolean): Promise<void> {
-  state.dataSaleOptOut = optOut;
+  state().dataSaleOptOut = optOut;
   return record(`setDataSaleOptOut ${String(optOut)}`);
 }
 
 export function setAnalyticsUserId(userId: string): Promise<void> {
-  state.userId = userId;
+  state().userId = userId;
   return record(`setUserId ${userId}`);
 }
 
 export function setAnalyticsVersionName(versionName: string): Promise<void> {
-  state.versionName = versionName;
+  state().versionName = versionName;
   return record(`setVersionName ${versionName}`);
 }
 
@@ -98,10 +103,5 @@ export function logAnalyticsEvent(name: string, parameters: Record<string, strin
 
 /** A copy of what the service was told so far. */
 export function analyticsSdkState(): AnalyticsSdkState {
-  return { ...state };
-}
-
-export function resetAnalyticsSdkForTests(): void {
-  state = initialState();
-  builder = null;
+  return { ...state() };
 }

@@ -1,4 +1,5 @@
-import { addAppLifecycleObserver, resetAppLifecycleForTests, type AppLifecycleState } from './app-lifecycle';
+import { addAppLifecycleObserver, type AppLifecycleState } from './app-lifecycle';
+import { resetAppLifecycleForTests } from './app-lifecycle.testing';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -1,17 +1,17 @@
 import * as Sentry from '@sentry/browser';
 import { originalConsoleMethods } from '@sentry/core';
-import { debugPrint, resetDebugPrint, setDebugPrint } from './log';
+import { debugPrint, setDebugPrint } from './log';
+import { resetDebugPrintForTests } from './log.testing';
 import {
   addNavigationBreadcrumb,
   captureException,
-  closeCrashReporting,
   configureScope,
   dsnProblem,
   flushCrashReports,
   initCrashReporting,
   isCrashReportingActive,
 } from './crash-reporting';
-import { memoryTransport } from './crash-reporting.testing';
+import { closeCrashReportingForTests, memoryTransport } from './crash-reporting.testing';
 
 // Passes through to the SDK; one test makes a start take no DSN.
 vi.mock('@sentry/browser', async (importOriginal) => {
@@ -37,8 +37,8 @@ async function start(memory = memoryTransport(), dsn = goodDsn) {
 }
 
 afterEach(async () => {
-  await closeCrashReporting();
-  resetDebugPrint();
+  await closeCrashReportingForTests();
+  resetDebugPrintForTests();
 });
 
 describe('initCrashReporting', () => {

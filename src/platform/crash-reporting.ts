@@ -3,6 +3,7 @@
 // capture with a hint map, debug prints and navigator changes as breadcrumbs.
 import * as Sentry from '@sentry/browser';
 import { developerLog, getDebugPrint, setDebugPrint, type DebugPrintCallback } from './log';
+import { SingletonSlot } from './singleton-slot';
 
 /** The options the app's callback may set; everything else keeps the SDK's default. */
 export interface CrashReportOptions {
@@ -41,9 +42,19 @@ export interface CrashReportingSetup {
   integrations?: Extract<Sentry.BrowserOptions['integrations'], unknown[]>;
 }
 
-let active = false;
-let hookBeforeInit: DebugPrintCallback | null = null;
-const tagsSet = new Set<string>();
+export interface CrashReportingState {
+  active: boolean;
+  /** The debug-print hook that was in place when reporting started. */
+  hookBeforeInit: DebugPrintCallback | null;
+  /** Tag keys set on the scope, so a restart can take them off again. */
+  readonly tagsSet: Set<string>;
+}
+
+export const crashReportingSlot = new SingletonSlot<CrashReportingState>(() => ({
+  active: false,
+  hookBeforeInit: null,
+  tagsSet: new Set(),
+}));
 
 // The SDK's own DSN parser, followed step by step: a DSN this refuses the SDK would drop every
 // report with, and one its pattern does not match it would print whole. The check therefore
@@ -122,14 +133,14 @@ function startSdk(optionsCallback: (options: CrashReportOptions) => void, setup:
     void Sentry.close();
     return;
   }
-  active = true;
+  crashReportingSlot.value.active = true;
   wrapDebugPrint();
 }
 
 // The hook in place at init keeps working; each message is also recorded as a breadcrumb.
 function wrapDebugPrint(): void {
   const inner = getDebugPrint();
-  hookBeforeInit = inner;
+  crashReportingSlot.value.hookBeforeInit = inner;
   setDebugPrint((message) => {
     if (message !== null) addBreadcrumb({ category: 'print', message, level: 'debug' });
     inner(message);
@@ -137,19 +148,19 @@ function wrapDebugPrint(): void {
 }
 
 export function isCrashReportingActive(): boolean {
-  return active;
+  return crashReportingSlot.value.active;
 }
 
 /** Runs the callback on the scope that every later event carries. A no-op while crash reporting is off. */
 export function configureScope(callback: (scope: CrashReportScope) => void): void {
-  if (!active) return;
+  if (!isCrashReportingActive()) return;
   const scope = Sentry.getIsolationScope();
   callback({
     setUser: (user) => {
       scope.setUser({ id: user.id });
     },
     setTag: (key, value) => {
-      tagsSet.add(key);
+      crashReportingSlot.value.tagsSet.add(key);
       scope.setTag(key, value);
     },
   });
@@ -161,7 +172,7 @@ function ownStack(error: unknown): string | undefined {
 
 /** Reports an error. Resolves once the event is handed to the SDK; never rejects; a no-op while off. */
 export async function captureException(error: unknown, options: CaptureOptions = {}): Promise<void> {
-  if (!active) return;
+  if (!isCrashReportingActive()) return;
   try {
     const extra: Record<string, unknown> = { ...(options.hint ?? {}) };
     // An error object carries its own stack; other thrown values get the caller's.
@@ -173,7 +184,7 @@ export async function captureException(error: unknown, options: CaptureOptions =
 }
 
 export function addBreadcrumb(breadcrumb: BreadcrumbInput): void {
-  if (!active) return;
+  if (!isCrashReportingActive()) return;
   Sentry.addBreadcrumb({ ...breadcrumb });
 }
 
@@ -184,26 +195,10 @@ export function addNavigationBreadcrumb(from: string | null, to: string | null, 
 
 /** Waits for pending events to be handed to the transport (at most `timeoutMs`). */
 export async function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
-  if (!active) return true;
+  if (!isCrashReportingActive()) return true;
   try {
     return await Sentry.flush(timeoutMs);
   } catch {
     return false;
   }
-}
-
-/** Shuts the SDK down, forgets its scopes and restores the debug-print hook (for tests). */
-export async function closeCrashReporting(): Promise<void> {
-  if (hookBeforeInit) setDebugPrint(hookBeforeInit);
-  hookBeforeInit = null;
-  if (!active) return;
-  active = false;
-  await Sentry.close();
-  // A later init must not inherit this run's user, tags or breadcrumbs.
-  const scope = Sentry.getIsolationScope();
-  scope.setUser(null);
-  for (const key of tagsSet) scope.setTag(key, undefined);
-  tagsSet.clear();
-  scope.clearBreadcrumbs();
-  Sentry.getCurrentScope().clearBreadcrumbs();
 }

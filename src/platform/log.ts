@@ -1,4 +1,5 @@
 // The app's three output channels: printed lines, the developer log, and the debug-print hook.
+import { SingletonSlot } from './singleton-slot';
 
 /** A printed line: reaches the console as a plain log line. */
 export function printLine(text: string): void {
@@ -18,22 +19,18 @@ const defaultDebugPrint: DebugPrintCallback = (message) => {
   if (message !== null) console.log(message);
 };
 
-let currentDebugPrint: DebugPrintCallback = defaultDebugPrint;
+/** The process's debug-print hook; the console-printing default until one is set. */
+export const debugPrintSlot = new SingletonSlot(() => defaultDebugPrint);
 
 /** Debug output of the toolkit; start-up silences it and crash reporting turns it into breadcrumbs. */
 export function debugPrint(message: string | null): void {
-  currentDebugPrint(message);
+  debugPrintSlot.value(message);
 }
 
 export function setDebugPrint(callback: DebugPrintCallback): void {
-  currentDebugPrint = callback;
+  debugPrintSlot.set(callback);
 }
 
 export function getDebugPrint(): DebugPrintCallback {
-  return currentDebugPrint;
-}
-
-/** Restores the console-printing default (for tests). */
-export function resetDebugPrint(): void {
-  currentDebugPrint = defaultDebugPrint;
+  return debugPrintSlot.value;
 }

@@ -41,10 +41,6 @@ export function unregisterPlatformChannel(channelName: string): void {
   channels.delete(channelName);
 }
 
-export function hasPlatformChannel(channelName: string): boolean {
-  return channels.has(channelName);
-}
-
 export class MethodChannel {
   constructor(readonly name: string) {}
 

@@ -1,4 +1,5 @@
 import { Preferences } from './preferences';
+import { resetPreferencesForTests } from './preferences.testing';
 
 /** A Map-backed Storage whose reads or writes can be made to fail. */
 class FakeStorage implements Storage {
@@ -40,7 +41,7 @@ class FakeStorage implements Storage {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Preferences.resetForTests();
+  resetPreferencesForTests();
   localStorage.clear();
 });
 
@@ -58,7 +59,7 @@ describe('Preferences', () => {
     await prefs.setInt('rateApp_launches', -3);
     localStorage.setItem('launchNoticeShown', 'false');
 
-    Preferences.resetForTests();
+    resetPreferencesForTests();
     const reloaded = await Preferences.getInstance();
     expect(reloaded.getBool('launchNoticeShown')).toBe(true);
     expect(reloaded.getInt('rateApp_minimumDate')).toBe(1_700_000_000_000);
@@ -79,7 +80,7 @@ describe('Preferences', () => {
     expect(prefs.getBool('flag')).toBeNull();
     expect(prefs.getInt('count')).toBeNull();
 
-    Preferences.resetForTests();
+    resetPreferencesForTests();
     const reloaded = await Preferences.getInstance();
     expect(reloaded.getBool('flag')).toBeNull();
     expect(reloaded.getInt('flag')).toBe(1);
@@ -118,7 +119,7 @@ describe('Preferences', () => {
     const storage = new FakeStorage();
     storage.items.set('keyfleet.prefs.launchNoticeShown', '{"type":"bool","value":true}');
     storage.failReads = true;
-    Preferences.resetForTests(storage);
+    resetPreferencesForTests(storage);
 
     await expect(Preferences.getInstance()).rejects.toMatchObject({ name: 'SecurityError' });
     await expect(Preferences.getInstance()).rejects.toMatchObject({ name: 'SecurityError' });
@@ -130,7 +131,7 @@ describe('Preferences', () => {
 
   it('rejects a refused write or removal and keeps the value it had', async () => {
     const storage = new FakeStorage();
-    Preferences.resetForTests(storage);
+    resetPreferencesForTests(storage);
     const prefs = await Preferences.getInstance();
     await prefs.setInt('rateApp_launches', 2);
     storage.failWrites = true;

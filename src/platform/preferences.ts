@@ -5,6 +5,8 @@
 // next call tries again: each reader decides what a missing store means for it, and no reader is
 // left waiting. A write that the storage refuses rejects and leaves the in-memory value as it was.
 
+import { SingletonSlot } from './singleton-slot';
+
 const KEY_PREFIX = 'keyfleet.prefs.';
 
 type StoredEntry = { type: 'bool'; value: boolean } | { type: 'int'; value: number };
@@ -23,8 +25,13 @@ function decode(raw: string): StoredEntry | null {
   return null;
 }
 
-let backingStorage: Storage | undefined;
-let sharedInstance: Promise<Preferences> | null = null;
+/** The process's store: the storage it reads (local storage when unset) and its load, once started. */
+interface SharedPreferences {
+  readonly storage: Storage | undefined;
+  loading: Promise<Preferences> | null;
+}
+
+export const preferencesSlot = new SingletonSlot<SharedPreferences>(() => ({ storage: undefined, loading: null }));
 
 export class Preferences {
   readonly #storage: Storage;
@@ -37,26 +44,21 @@ export class Preferences {
 
   /** The shared store, loaded once per process; a failed load rejects and the next call retries. */
   static getInstance(): Promise<Preferences> {
-    if (sharedInstance === null) {
-      const loading = Preferences.#load();
-      sharedInstance = loading;
+    const shared = preferencesSlot.value;
+    if (shared.loading === null) {
+      const loading = Preferences.#load(shared);
+      shared.loading = loading;
       loading.catch(() => {
-        if (sharedInstance === loading) sharedInstance = null;
+        if (shared.loading === loading) shared.loading = null;
       });
     }
-    return sharedInstance;
+    return shared.loading;
   }
 
-  /** Drops the shared instance; the next load uses `storage`, or local storage when omitted. */
-  static resetForTests(storage?: Storage): void {
-    sharedInstance = null;
-    backingStorage = storage;
-  }
-
-  static async #load(): Promise<Preferences> {
+  static async #load(shared: SharedPreferences): Promise<Preferences> {
     await Promise.resolve();
     // Reading `localStorage` itself throws where the browser denies access.
-    const storage = backingStorage ?? window.localStorage;
+    const storage = shared.storage ?? window.localStorage;
     const entries = new Map<string, StoredEntry>();
     for (let i = 0; i < storage.length; i++) {
       const storageKey = storage.key(i);

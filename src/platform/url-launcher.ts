@@ -1,4 +1,5 @@
 // Hands URLs to applications outside the app: the browser, mail, phone, SMS and the app store.
+import { SingletonSlot } from './singleton-slot';
 
 export type LaunchMode = 'externalApplication' | 'platformDefault' | 'inAppView';
 
@@ -56,22 +57,19 @@ export function createBrowserUrlLauncher(win: LauncherWindow = appWindow): UrlLa
   };
 }
 
-let current: UrlLauncher | null = null;
-
-function launcher(): UrlLauncher {
-  current ??= createBrowserUrlLauncher();
-  return current;
-}
+/** The process's launcher; the browser's unless one is set. */
+const urlLauncherSlot = new SingletonSlot(() => createBrowserUrlLauncher());
 
 export function canLaunchUrl(url: URL): Promise<boolean> {
-  return launcher().canLaunchUrl(url);
+  return urlLauncherSlot.value.canLaunchUrl(url);
 }
 
 export function launchUrl(url: URL, mode: LaunchMode): Promise<boolean> {
-  return launcher().launchUrl(url, mode);
+  return urlLauncherSlot.value.launchUrl(url, mode);
 }
 
 /** Replaces the launcher (tests, a host shell); `null` restores the browser's. */
 export function setUrlLauncher(replacement: UrlLauncher | null): void {
-  current = replacement;
+  if (replacement === null) urlLauncherSlot.clear();
+  else urlLauncherSlot.set(replacement);
 }

@@ -103,6 +103,8 @@ test.describe('with test ads that fill', () => {
       await closeAd(page);
       await expect(testAd(page)).toHaveCount(0);
       await expectDashboard(page, consoleLog);
+      // As after any start: from the dashboard on, the screens' own timers run at real speed.
+      await page.clock.resume();
       await expectNoSeriousViolations(page);
 
       // Past the spacing between two interstitials, the next one has loaded.
@@ -127,6 +129,8 @@ test.describe('with test ads that fill', () => {
     await launchApp(page, { returning: true, adsFill: true });
     await page.clock.runFor(5_100);
     await closeTestAd(page);
+    await expectDashboard(page, consoleLog);
+    await page.clock.resume();
     await openTile(page, touchTyping.title);
     // Within the spacing of the ad before home: no ad.
     await expectHeading(page, touchTyping.heading);

@@ -10,6 +10,7 @@ import {
   expectDashboard,
   expectHeading,
   expectScreenTitle,
+  installPausedClock,
   launchScreen,
   NOTICE_FLAG,
   openTile,
@@ -217,9 +218,8 @@ async function startWithFault(page: Page, fault: Fault, seeded: Record<string, s
   if (fault.storage === 'full') await page.addInitScript(storageThatIsFull);
   await fault.install?.(page, hit);
   await page.goto('about:blank');
-  await page.clock.install();
   // Paused through the start, so the ad network's time-out is seen to the millisecond.
-  await page.clock.pauseAt(Date.now() + 1_000);
+  await installPausedClock(page);
   await page.goto('./');
 }
 
@@ -240,14 +240,14 @@ test.describe('with a fault, the app still reaches the dashboard and opens a les
         // Nothing is drawn before the ad network's start has timed out.
         await page.clock.runFor(2_900);
         await expect(launchScreen(page)).toBeVisible();
-        await expect(splashRing(page)).toHaveCount(0);
+        await expect(splashRing(page, { includeHidden: true })).toHaveCount(0);
         await page.clock.runFor(200);
         await consoleLog.waitFor(':::Admob initialize timeout:::');
       } else {
         await page.clock.runFor(100);
       }
       // Under a launch notice the splash is out of the accessibility tree, but on screen.
-      await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toBeVisible();
+      await expect(splashRing(page, { includeHidden: true })).toBeVisible();
       if (fault.storage === 'throws') {
         // A flag that cannot be read counts as not shown.
         const notice = page.getByRole('dialog', { name: 'Launch notice' });

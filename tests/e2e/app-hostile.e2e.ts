@@ -3,7 +3,6 @@
 // outside its folder, reach the outside launcher with an unsafe scheme, take the app's window away, or
 // leave the app stuck.
 import type { Page } from '@playwright/test';
-import { ASSET_MANIFEST_FILE, type AssetManifest } from '../../src/platform/asset-manifest';
 import { test, expect, type ConsoleLog } from './fixtures';
 import {
   aboutPage,
@@ -20,31 +19,13 @@ import {
   topPage,
   type Launch,
 } from './app';
+import { isSandboxNote, serveHostileFiles } from './hostile-lesson';
 
 const lesson = exercises4;
 const HOSTILE = 'Hostile page';
 const folderPath = `/downloaded_assets/${lesson.id}/`;
 
 const hostileFiles = ['index.html', 'inside.html'];
-
-/**
- * The lesson's files are answered with the hostile page's, taken from the browser-test build, and
- * the app's asset manifest lists them in the lesson's folder.
- */
-async function serveHostileLesson(page: Page): Promise<void> {
-  for (const name of hostileFiles) {
-    await page.route(`**${folderPath}${name}`, async (route) => {
-      const url = new URL(`../../__test__/webview/hostile/${name}`, route.request().url()).href;
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
-  }
-  await page.route(`**/${ASSET_MANIFEST_FILE}`, async (route) => {
-    const response = await route.fetch();
-    const manifest = (await response.json()) as AssetManifest;
-    const files = { ...manifest.files, ...Object.fromEntries(hostileFiles.map((name) => [`${folderPath.slice(1)}${name}`, { size: 0, text: true }])) };
-    await route.fulfill({ response, json: { ...manifest, files } });
-  });
-}
 
 /** Every document a web view of the app has shown, by URL. */
 function shownDocuments(page: Page): string[] {
@@ -64,7 +45,7 @@ const refusedLaunches = (consoleLog: ConsoleLog) => consoleLog.texts().filter((t
 
 async function openHostileLesson(page: Page, consoleLog: ConsoleLog) {
   await recordLaunches(page);
-  await serveHostileLesson(page);
+  await serveHostileFiles(page, lesson.id, hostileFiles);
   await startOnDashboard(page, consoleLog);
   await openTile(page, lesson.title);
   await expectHeading(page, HOSTILE);
@@ -183,6 +164,7 @@ test.describe('a hostile page served as a lesson', () => {
     expect(refusedLaunches(consoleLog)).toEqual([]);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
-    expect([...errors, ...consoleLog.texts('error')]).toEqual([]);
+    // The browser notes each write to top.location that it refused.
+    expect([...errors, ...consoleLog.texts('error').filter((text) => !isSandboxNote(text))]).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 // The frame's own controls speak the device's right-to-left language: the drawer's button and
-// panel on the dashboard, and a lesson's back button.
+// panel on the dashboard, and a lesson's back button. The drawer's rows read from the right.
 import { test, expect } from './fixtures';
 import { dashboard, expectHeading, openTile, startOnDashboard, touchTyping } from './app';
+import { drawerRowLayouts, ICON_TO_TITLE } from './drawer-rows';
 
 const LOCALES = [
   { locale: 'he-IL', openNavigationMenu: 'פתיחת תפריט הניווט', navigationMenu: 'תפריט ניווט', back: 'חזרה' },
   { locale: 'ar-EG', openNavigationMenu: 'فتح قائمة التنقل', navigationMenu: 'قائمة التنقل', back: 'رجوع' },
+  { locale: 'fa-IR', openNavigationMenu: 'باز کردن منوی پیمایش', navigationMenu: 'منوی پیمایش', back: 'برگشت' },
 ];
 const ENGLISH = ['Open navigation menu', 'Navigation menu', 'Back'];
 
@@ -34,6 +36,19 @@ for (const texts of LOCALES) {
       await back.click();
       await expect(dashboard(page)).toBeVisible();
       expect(consoleLog.texts('error')).toEqual([]);
+    });
+
+    test('sets every drawer title beside its icon, on the icon’s left', async ({ page, consoleLog }) => {
+      await startOnDashboard(page, consoleLog);
+      await page.getByRole('button', { name: texts.openNavigationMenu, exact: true }).click();
+      const drawer = page.getByRole('dialog', { name: texts.navigationMenu, exact: true });
+      await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+      const titles = (await drawerRowLayouts(drawer, 'rtl')).map((row) => row.title);
+      expect(titles).toEqual(expect.arrayContaining(['Dashboard', 'About']));
+      // Once the drawer has slid in.
+      await expect
+        .poll(() => drawerRowLayouts(drawer, 'rtl'))
+        .toEqual(titles.map((title) => ({ title, gap: ICON_TO_TITLE, followsIcon: true, titleOnTop: true })));
     });
   });
 }

@@ -11,15 +11,15 @@ import {
   expectHeading,
   expectScreenTitle,
   followInjectedLink,
+  launchNotice as notice,
   openTile,
   prepareApp,
+  splashRing,
   topPage,
   touchTyping,
 } from './app';
 
 test.use({ serviceWorkers: 'allow' });
-
-const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 /** Resolves once a service worker controls the page (the first install claims it without a reload). */
 async function waitForControl(page: Page): Promise<void> {
@@ -61,7 +61,7 @@ test('offline after one visit: the app starts, a lesson and its own file open, a
   await page.reload();
   await expect(notice(page)).toBeVisible();
   // The splash under the notice (out of the accessibility tree while the dialog stands).
-  await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toBeVisible();
+  await expect(splashRing(page, { includeHidden: true })).toBeVisible();
   await notice(page).getByRole('button', { name: 'OK' }).click();
   await page.clock.runFor(5_100);
   await expectDashboard(page, consoleLog);

@@ -1,10 +1,17 @@
 // The app coming up: launch screen, splash, the launch notice on a first start, and the move to the
 // dashboard, in real Chromium.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectDashboard, expectNoSeriousViolations, launchApp, launchScreen, NOTICE_FLAG, prepareApp as prepare, splashRing, storageThatThrows } from './app';
-
-const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
+import {
+  expectDashboard,
+  expectNoSeriousViolations,
+  launchApp,
+  launchNotice as notice,
+  launchScreen,
+  NOTICE_FLAG,
+  prepareApp as prepare,
+  splashRing,
+  storageThatThrows,
+} from './app';
 
 test('the launch screen stands until the first frame, which replaces it without a blank frame', async ({ page, consoleLog }) => {
   await prepare(page, { returning: true });
@@ -62,7 +69,7 @@ test.describe('first start', () => {
     await page.clock.runFor(6000);
     await expect(notice(page)).toBeVisible();
     // Under the dialog, out of the accessibility tree but on screen.
-    await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toBeVisible();
+    await expect(splashRing(page, { includeHidden: true })).toBeVisible();
 
     await notice(page).getByRole('button', { name: 'OK' }).click();
     await expect(notice(page)).toHaveCount(0);
@@ -74,7 +81,7 @@ test.describe('first start', () => {
     await expect(splashRing(page)).toBeVisible();
     await page.clock.runFor(5000);
     await expect(notice(page)).toHaveCount(0);
-    await expect(splashRing(page)).toHaveCount(0);
+    await expect(splashRing(page, { includeHidden: true })).toHaveCount(0);
     expect(consoleLog.texts('error')).toEqual([]);
   });
 
@@ -96,8 +103,12 @@ test.describe('first start', () => {
 test.describe('returning start', () => {
   test('the splash waits 3 to 5 seconds, then the dashboard replaces it and back leaves the app', async ({ page, consoleLog }) => {
     await launchApp(page, { returning: true });
+    const appNow = () => page.evaluate(() => Date.now());
+    const before = await appNow();
     await page.clock.runFor(2500);
     await expect(splashRing(page)).toBeVisible();
+    // The clock stood still but for the test's move, so this is the splash at 2.5 s, however slow the machine.
+    expect((await appNow()) - before).toBe(2500);
     await page.clock.runFor(2600);
     await expectDashboard(page, consoleLog);
 
@@ -107,10 +118,7 @@ test.describe('returning start', () => {
   });
 
   test('a remote splash delay from the ping reply replaces the random one', async ({ page, consoleLog }) => {
-    await prepare(page, { returning: true, pingReply: { splashDelayMin: 20_000, splashDelayMax: 20_000 } });
-    await page.clock.install();
-    await page.goto('./');
-    await expect(splashRing(page)).toBeVisible();
+    await launchApp(page, { returning: true, pingReply: { splashDelayMin: 20_000, splashDelayMax: 20_000 } });
     await consoleLog.waitFor('Ping url -> ');
     await page.clock.runFor(10_000);
     await expect(splashRing(page)).toBeVisible();

@@ -2,10 +2,10 @@
 // requests answered locally, test ads, and the look-ups the app's screens share.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type ConsoleLog } from './fixtures';
 
-export { expectNoSeriousViolations } from './fixtures';
+export { expectNoSeriousViolations, expectSettled } from './fixtures';
 
 export const NOTICE_FLAG = 'keyfleet.prefs.launchNoticeShown';
 
@@ -93,9 +93,11 @@ export function storageThatThrows(): void {
   });
 }
 
-export const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+/** The splash's ring; `includeHidden` finds it also while a dialog over the splash hides it from assistive technology. */
+export const splashRing = (page: Page, { includeHidden = false } = {}) => page.getByRole('progressbar', { name: 'Loading', includeHidden });
 /** The static launch screen of index.html, until the first frame replaces it. */
 export const launchScreen = (page: Page) => page.locator('#root > [elementtiming="launch-screen"]');
+export const launchNotice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 export const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 export const dashboardTiles = (page: Page) => dashboard(page).getByRole('listitem');
 export const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
@@ -113,25 +115,70 @@ export const navigationLines = (consoleLog: ConsoleLog) => consoleLog.texts().fi
 /** The splash has handed over to the dashboard: the move went through the hub and the splash is gone. */
 export async function expectDashboard(page: Page, consoleLog: ConsoleLog): Promise<void> {
   await consoleLog.waitFor(DASHBOARD_MOVE);
-  await expect(splashRing(page)).toHaveCount(0);
+  await expect(splashRing(page, { includeHidden: true })).toHaveCount(0);
   await expect(page).toHaveTitle('Keyfleet Tutor');
 }
 
 /**
- * Opens the app from a blank page (so a back that leaves the app is seen) on a fake clock, paused,
- * and waits for the splash.
+ * Installs a fake clock that stands still until the test moves it. Installed alone, the fake clock
+ * runs at real speed; paused, the app starts at the paused moment, whatever the machine's speed.
+ */
+export async function installPausedClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  // Far enough ahead that the real time this call takes on a loaded machine never passes it.
+  await page.clock.pauseAt(now + 60_000);
+}
+
+/** One frame of the fake clock; its animation-frame callbacks run at each. */
+const FRAME_MS = 16;
+
+/**
+ * Moves the paused clock a frame at a time until `done` holds. The app's own timers (the ad
+ * network's start, a frame the launch notice waits for) then run, and the clock stands no more than
+ * a frame or two past the moment `done` came true, however slow the machine.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<boolean> {
+  const giveUpAt = Date.now() + 10_000;
+  for (;;) {
+    if (await done()) return true;
+    if (Date.now() > giveUpAt) return false;
+    await page.clock.runFor(FRAME_MS);
+  }
+}
+
+async function runClockUntilDrawn(page: Page, shown: Locator): Promise<void> {
+  await runClockUntil(page, () => shown.isVisible());
+  await expect(shown).toBeVisible();
+}
+
+/** The app's global styles (the focus ring's among them) come with the MUI theme, after the splash. */
+const globalStylesStand = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kf-primary') !== '');
+
+/**
+ * Opens the app from a blank page (so a back that leaves the app is seen) on a fake clock that stands
+ * still until the test moves it, and waits for the splash to be drawn. On a first start it also
+ * waits for the launch notice over the splash and for the app's global styles; the splash's wait is
+ * armed only once the notice is answered, so moving the clock meanwhile shifts nothing the splash times.
  */
 export async function launchApp(page: Page, options: StartOptions = {}): Promise<void> {
   await prepareApp(page, options);
   await page.goto('about:blank');
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('./');
-  await expect(splashRing(page)).toBeVisible();
+  // The notice takes the splash out of the accessibility tree, but it stays on screen.
+  await runClockUntilDrawn(page, splashRing(page, { includeHidden: true }));
+  if (options.returning) return;
+  await runClockUntilDrawn(page, launchNotice(page));
+  expect(await runClockUntil(page, () => globalStylesStand(page)), 'the global styles stand').toBe(true);
 }
 
 /**
- * A returning start on a fake clock: the splash runs out and the dashboard stands. The clock is left
- * installed and paused, so ad delays move only when a test moves it.
+ * A returning start: the splash's wait runs out on the paused clock and the dashboard stands. From
+ * the dashboard on, the clock runs at real speed, as the app's screens need their timers to appear
+ * (React reveals a screen whose code has just loaded on a timer). `runFor` still moves it ahead; a
+ * test that counts time from here pauses it again.
  */
 export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, options: StartOptions = {}): Promise<void> {
   await launchApp(page, { returning: true, ...options });
@@ -139,6 +186,7 @@ export async function startOnDashboard(page: Page, consoleLog: ConsoleLog, optio
   // With fill, the interstitial before home stands until it is closed.
   if (options.adsFill) await closeTestAd(page);
   await expectDashboard(page, consoleLog);
+  await page.clock.resume();
   await expect(dashboardTiles(page)).not.toHaveCount(0);
 }
 

@@ -77,15 +77,25 @@ async function gridAndHeaderTops(page: Page): Promise<{ grid: number; header: nu
 test.describe('the grid bounces at the ends of its scroll', () => {
   const x = 200;
   const dragFrom = 400;
-  /** A finger laid on the grid and moved by `steps` of `stepPx`, still down at the end. */
-  async function drag(page: Page, stepPx: number, steps = 6) {
+  /**
+   * A finger laid on the grid at `from` and moved by `steps` of `stepPx`, still down at the end.
+   * With `stepMs`, the events carry times that far apart, so the browser sees the finger's speed
+   * as given however fast the test runs, and a lift right after the last move flings.
+   */
+  async function drag(page: Page, stepPx: number, steps = 6, { from = dragFrom, stepMs }: { from?: number; stepMs?: number } = {}) {
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: dragFrom }] });
+    let time = Date.now() / 1000;
+    const at = () => {
+      if (stepMs === undefined) return {};
+      time += stepMs / 1000;
+      return { timestamp: time };
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }], ...at() });
     for (let step = 1; step <= steps; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: dragFrom + step * stepPx }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + step * stepPx }], ...at() });
     }
     return async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at() });
       await cdp.detach();
     };
   }
@@ -121,6 +131,87 @@ test.describe('the grid bounces at the ends of its scroll', () => {
     await expect.poll(async () => (await gridAndHeaderTops(page)).grid).toBe(rest);
   });
 
+  /** The dashboard's scroll position and how far it can scroll. */
+  const scrollPosition = (page: Page) =>
+    page.getByRole('list').evaluate((list) => {
+      let scroller = list.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+      return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
+    });
+
+  /**
+   * From now on, every frame: the scroll position, how far the grid is drawn from where that scroll
+   * position puts it (positive: lower), and whether the grid or a box around it in the scroll
+   * container is transformed.
+   */
+  async function recordGrid(page: Page) {
+    const recording = await page.getByRole('list').evaluateHandle((list) => {
+      const boxes: Element[] = [];
+      let scroller: Element = list;
+      for (; getComputedStyle(scroller).overflowY !== 'auto'; scroller = scroller.parentElement!) boxes.push(scroller);
+      const rest = list.getBoundingClientRect().top + scroller.scrollTop;
+      const state = { stopped: false, frames: [] as { top: number; shift: number; transformed: boolean }[] };
+      const record = () => {
+        state.frames.push({
+          top: scroller.scrollTop,
+          shift: list.getBoundingClientRect().top + scroller.scrollTop - rest,
+          transformed: boxes.some((box) => getComputedStyle(box).transform !== 'none'),
+        });
+        if (!state.stopped) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+      return state;
+    });
+    return {
+      peek: () => recording.evaluate((state) => state.frames),
+      stop: () =>
+        recording.evaluate((state) => {
+          state.stopped = true;
+          return state.frames;
+        }),
+    };
+  }
+
+  /**
+   * A fast swipe towards `end` that lifts 1000 px short of it, so only the momentum gets there;
+   * the frames drawn from before the touch until two in a row stand at rest at that end.
+   */
+  async function flingInto(page: Page, end: 'top' | 'bottom') {
+    const { max } = await scrollPosition(page);
+    const [endTop, stepPx] = end === 'top' ? [0, 40] : [max, -40];
+    await dashboardViewport(page, endTop + Math.sign(stepPx) * 1000);
+    const frames = await recordGrid(page);
+    // 320 px at 5 px a millisecond.
+    const lift = await drag(page, stepPx, 8, { from: stepPx > 0 ? 300 : 600, stepMs: 8 });
+    expect(Math.abs((await scrollPosition(page)).top - endTop)).toBeGreaterThan(400);
+    await lift();
+    await expect.poll(async () => (await scrollPosition(page)).top).toBeCloseTo(endTop, 0);
+    await expect
+      .poll(async () => {
+        const drawn = await frames.peek();
+        return drawn.length > 2 && drawn.slice(-2).every((frame) => !frame.transformed && Math.abs(frame.top - endTop) < 1);
+      })
+      .toBe(true);
+    return { endTop, sign: Math.sign(stepPx), drawn: await frames.stop() };
+  }
+
+  test.describe('a fling whose momentum runs into an end overshoots it after the lift and springs back', () => {
+    for (const end of ['top', 'bottom'] as const) {
+      test(`into the ${end}`, async ({ page }) => {
+        await openDashboard(page);
+        const { endTop, sign, drawn } = await flingInto(page, end);
+        const atEnd = drawn.filter((frame) => Math.abs(frame.top - endTop) < 1);
+        const overshoot = Math.max(...atEnd.map((frame) => sign * frame.shift));
+        // Past the end in the fling's direction, damped far below the view's height, never the other way, and back.
+        expect(atEnd.some((frame) => frame.transformed)).toBe(true);
+        expect(overshoot).toBeGreaterThan(8);
+        expect(overshoot).toBeLessThan(300);
+        expect(Math.min(...drawn.map((frame) => sign * frame.shift))).toBeGreaterThan(-0.5);
+        expect(Math.abs(drawn.at(-1)!.shift)).toBeLessThan(0.5);
+      });
+    }
+  });
+
   test('with reduced motion asked for, the grid stays still past the ends', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openDashboard(page);
@@ -132,6 +223,9 @@ test.describe('the grid bounces at the ends of its scroll', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await gridAndHeaderTops(page)).toEqual(rest);
     await lift();
+
+    const { drawn } = await flingInto(page, 'top');
+    expect(drawn.filter((frame) => frame.transformed || Math.abs(frame.shift) >= 0.5)).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Keyboard focus can be seen on every kind of control of the whole app, and a tap draws no ring.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { dashboard, dashboardTiles, drawer, launchApp, startOnDashboard } from './app';
+import { dashboard, dashboardTiles, drawer, launchApp, launchNotice, startOnDashboard } from './app';
 
 const RING = {
   outline: 'solid 2px rgb(0, 0, 0)',
@@ -33,7 +33,7 @@ async function tabTo(page: Page, control: Locator): Promise<void> {
 
 test('the launch notice\'s button shows the ring when Tab reaches it', async ({ page }) => {
   await launchApp(page);
-  const ok = page.getByRole('dialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' });
+  const ok = launchNotice(page).getByRole('button', { name: 'OK' });
   await expect(ok).toBeVisible();
   await tabTo(page, ok);
   await expect.poll(() => ringOf(ok)).toEqual(RING);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoSeriousViolations } from './fixtures';
+import { drawerRowLayouts, ICON_TO_TITLE } from './drawer-rows';
 
 const harness = './tests/e2e/harness/frames.html';
 
@@ -287,6 +288,19 @@ test('right to left, the drawer comes from the right edge and the menu lines up 
     .toEqual([50, 0]);
 });
 
+test('right to left, every drawer title follows its icon at the distance it keeps left to right', async ({ page }) => {
+  for (const dir of ['ltr', 'rtl'] as const) {
+    await page.goto(`${harness}?dir=${dir}`);
+    await openDrawer(page);
+    const titles = (await drawerRowLayouts(drawer(page), dir)).map((row) => row.title);
+    expect(titles).toEqual(expect.arrayContaining(['Dashboard', 'About']));
+    // Once the drawer has slid in.
+    await expect
+      .poll(() => drawerRowLayouts(drawer(page), dir), { message: dir })
+      .toEqual(titles.map((title) => ({ title, gap: ICON_TO_TITLE, followsIcon: true, titleOnTop: true })));
+  }
+});
+
 test.describe('the language chooser', () => {
   test('stays out of view while no language options are configured', async ({ page }) => {
     await start(page);
@@ -294,38 +308,46 @@ test.describe('the language chooser', () => {
     await expect(page.getByRole('button', { name: 'Choose language' })).toHaveCount(0);
   });
 
-  test('with options, replaces the title and opens a panel cut around itself that a tap on its icon closes', async ({ page, consoleLog }) => {
-    await page.goto(`${harness}?languages=en,de`);
-    const button = page.getByRole('button', { name: 'Choose language' });
-    await expect(button).toBeVisible();
-    await expect(page.getByRole('heading')).toHaveCount(0);
-    // The repository cannot answer yet, so the plain icon shows, in the background colour on the bar.
-    await expect(button.locator('.platform-icon')).toHaveCSS('color', 'rgb(210, 213, 153)');
+  for (const dir of ['ltr', 'rtl'] as const) {
+    test(`with options, replaces the title and opens a panel cut around itself that a tap on its icon closes (${dir})`, async ({ page, consoleLog }) => {
+      await page.goto(`${harness}?languages=en,de${dir === 'rtl' ? '&dir=rtl' : ''}`);
+      const button = page.getByRole('button', { name: 'Choose language' });
+      await expect(button).toBeVisible();
+      await expect(page.getByRole('heading')).toHaveCount(0);
+      // The repository cannot answer yet, so the plain icon shows, in the background colour on the bar.
+      await expect(button.locator('.platform-icon')).toHaveCSS('color', 'rgb(210, 213, 153)');
 
-    const original = (await button.boundingBox())!;
-    await button.click();
-    const panel = page.getByRole('dialog', { name: 'Languages' });
-    await expect(panel).toBeVisible();
-    await expect(panel).toHaveCSS('clip-path', /^path\("M 34 /);
-    await expect(panel.getByRole('button', { name: 'Close language list' }).locator('.platform-icon')).toHaveCSS('color', 'rgb(99, 80, 11)');
-    const copy = (await panel.getByRole('button', { name: 'Close language list' }).boundingBox())!;
-    expect([Math.round(copy.x), Math.round(copy.y)]).toEqual([Math.round(original.x), Math.round(original.y)]);
+      const original = (await button.boundingBox())!;
+      await button.click();
+      const panel = page.getByRole('dialog', { name: 'Languages' });
+      await expect(panel).toBeVisible();
+      await expect(panel).toHaveCSS('clip-path', /^path\("M 34 /);
+      const copy = panel.getByRole('button', { name: 'Close language list' });
+      await expect(copy.locator('.platform-icon')).toHaveCSS('color', 'rgb(99, 80, 11)');
+      const round = (box: { x: number; y: number; width: number; height: number }) => [box.x, box.y, box.width, box.height].map(Math.round);
+      expect(round((await copy.boundingBox())!)).toEqual(round(original));
+      // The tab is cut round the button, so the copy is what is drawn there.
+      const drawnOnButton = await copy.evaluate((element, point) => element.contains(document.elementFromPoint(point.x, point.y)), {
+        x: original.x + original.width / 2,
+        y: original.y + original.height / 2,
+      });
+      expect(drawnOnButton).toBe(true);
 
-    await panel.getByRole('button', { name: 'Close language list' }).click();
-    await expect(panel).toBeHidden();
-    await button.click();
-    await expect(panel).toBeVisible();
-    await page.mouse.click(200, 600);
-    await expect(panel).toBeHidden();
-    expect(consoleLog.texts('error')).toEqual([]);
-  });
+      await copy.click();
+      await expect(panel).toBeHidden();
+      await button.click();
+      await expect(panel).toBeVisible();
+      await page.mouse.click(200, 600);
+      await expect(panel).toBeHidden();
+      expect(consoleLog.texts('error')).toEqual([]);
+    });
+  }
 });
 
 test.describe('accessibility', () => {
   test('the open drawer has no serious violations', async ({ page }) => {
     await start(page);
     await openDrawer(page);
-    await page.waitForTimeout(300);
     await expectNoSeriousViolations(page);
   });
 

@@ -96,11 +96,13 @@ for (const viewport of viewports) {
   });
 }
 
-test('nothing render-blocking stands before the launch screen: no style sheet is linked and the one script is a deferred module', async ({ page }) => {
+test('nothing render-blocking stands before the launch screen: no style sheet is linked, the one fetched script is a deferred module, and the only other is the small inline guard against starting inside a web view', async ({ page }) => {
   const html = await (await page.request.get('./')).text();
   const head = html.slice(0, html.indexOf('</head>'));
   expect(head).not.toMatch(/<link[^>]+rel="stylesheet"/);
-  const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
-  expect(scripts).toHaveLength(1);
-  expect(scripts[0]).toMatch(/type="module"/);
+  const scripts = [...html.matchAll(/(<script\b[^>]*>)([^]*?)<\/script>/g)].map(([, tag = '', body = '']) => ({ tag, body }));
+  expect(scripts).toHaveLength(2);
+  expect(scripts[0]).toEqual({ tag: '<script>', body: expect.stringContaining('data-web-view') });
+  expect(scripts[0]!.body.length).toBeLessThan(600);
+  expect(scripts[1]!.tag).toMatch(/type="module"/);
 });

@@ -129,6 +129,51 @@ test('page builds while the dialog is up open no second one', async ({ page, con
   await expect(page.locator('[role="dialog"]')).toHaveCount(1);
 });
 
+test('a check whose page leaves while the dialog loads shows nothing and moves the prompt a day on', async ({ page, consoleLog }) => {
+  // The dialog's chunk is held until the page that asked for it has left.
+  let chunkRequested!: () => void;
+  const requested = new Promise<void>((resolve) => (chunkRequested = resolve));
+  let releaseChunk!: () => void;
+  const released = new Promise<void>((resolve) => (releaseChunk = resolve));
+  await page.route(/\/rate-dialog-[^/]*\.js$/, async (route) => {
+    chunkRequested();
+    await released;
+    await route.fallback();
+  });
+  await start(page, consoleLog, firstStart, { minimumDate: firstStart + 60_000, launches: 2 });
+  await page.evaluate(() => window.rateHarness.open());
+  await consoleLog.waitFor('[rate-harness] second page built 1');
+  // Only the second page is built once the prompt is due, so its check is the one that opens it.
+  const dueAt = firstStart + 120_000;
+  await page.clock.setSystemTime(dueAt);
+  await page.evaluate(() => window.rateHarness.rebuild(1, 'second page'));
+  await requested;
+  await page.evaluate(() => window.rateHarness.leave());
+  await expect(page.getByRole('heading', { name: 'Second page' })).toHaveCount(0);
+  releaseChunk();
+
+  await expect.poll(async () => (await storedValues(page)).minimumDate).toBeGreaterThanOrEqual(dueAt + DAY);
+  expectADayAfter((await storedValues(page)).minimumDate, dueAt);
+  await rebuild(page, consoleLog, 2);
+  await expect(rateDialog(page)).toHaveCount(0);
+  // Found in the markup: once the dialog is up, the page below is out of the accessibility tree.
+  const heading = page.locator('h1', { hasText: 'Harness page' });
+  const headingDrawnOnTop = async () => {
+    const box = (await heading.boundingBox())!;
+    return page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent === 'Harness page',
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+  };
+  expect(await headingDrawnOnTop()).toBe(true);
+
+  await page.clock.setSystemTime(dueAt + 2 * DAY);
+  await rebuild(page, consoleLog, 3);
+  await expect(rateDialog(page)).toBeVisible();
+  await expect.poll(headingDrawnOnTop).toBe(false);
+  expect(consoleLog.texts('error')).toEqual([]);
+});
+
 test('storage that throws on every access leaves the prompt off, with no error', async ({ page, consoleLog }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

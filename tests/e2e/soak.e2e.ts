@@ -102,7 +102,6 @@ test('a seeded random walk through the app stays responsive, error-free and keep
   const count = (name: string) => (tally[name] = (tally[name] ?? 0) + 1);
 
   await startOnDashboard(page, consoleLog, { adsFill: true });
-  await page.clock.resume();
   const cdp = await page.context().newCDPSession(page);
   const stack: ModelScreen[] = [modelOf({ kind: 'dashboard' })];
   const top = () => stack[stack.length - 1]!;

@@ -1,8 +1,8 @@
 // How text is set: each line as tall as its font makes it, letters spaced as the locale's script
-// wants, on the About page and in the drawer.
+// wants, on the About page, in the drawer and on the dashboard's tiles.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { aboutPage, drawer, startOnDashboard } from './app';
+import { aboutPage, dashboard, dashboardTiles, drawer, startOnDashboard, touchTyping } from './app';
 
 interface Setting {
   /** Height of one line: the element's content box. */
@@ -33,6 +33,31 @@ async function openAbout(page: Page): Promise<Locator> {
   return aboutPage(page);
 }
 
+/**
+ * The first tile's title is set in its own font and drawn `perLetter` wider per letter than its
+ * letters set unspaced.
+ */
+async function expectTileTitleSpaced(page: Page, letterSpacing: string, perLetter: number): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  const title = dashboardTiles(page).first().getByText(touchTyping.title, { exact: true });
+  const drawn = await title.evaluate((element) => {
+    const css = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = element.textContent ?? '';
+    return {
+      font: { family: css.fontFamily, size: css.fontSize, weight: css.fontWeight, color: css.color },
+      letterSpacing: css.letterSpacing,
+      spacePerLetter: (range.getBoundingClientRect().width - context.measureText(text).width) / [...text].length,
+    };
+  });
+  expect(drawn.font).toEqual({ family: 'Lato, sans-serif', size: '25px', weight: '700', color: 'rgb(249, 80, 80)' });
+  expect(drawn.letterSpacing).toBe(letterSpacing);
+  expect(drawn.spacePerLetter).toBeCloseTo(perLetter, 1);
+}
+
 const developerButton = (about: Locator) => about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
 
 const aboutTexts: [string, (about: Locator) => Locator, string][] = [
@@ -61,6 +86,17 @@ test.describe('in an English-like locale', () => {
     expect(box.height).toBeLessThan(58);
   });
 
+  test('a tile’s title, in its own font, takes the letter spacing of the card’s body text; the app bar’s title, its own text style, spaces none', async ({
+    page,
+    consoleLog,
+  }) => {
+    await startOnDashboard(page, consoleLog);
+    // The body text of this scale spaces its letters 0.25.
+    await expectTileTitleSpaced(page, '0.25px', 0.25);
+    const appBarTitle = await setting(dashboard(page).getByRole('heading', { level: 1 }));
+    expect(appBarTitle.letterSpacing).toBe('normal');
+  });
+
   test('the drawer sets its entries and its header in lines of their fonts, spaced as the scale says', async ({ page, consoleLog }) => {
     await startOnDashboard(page, consoleLog);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -79,8 +115,9 @@ test.describe('in a locale of a tall script', () => {
   const arabicDrawer = (page: Page) => page.getByRole('dialog', { name: 'قائمة التنقل' });
   test.use({ locale: 'ar-EG' });
 
-  test('no text spaces its letters, on the About page or in the drawer, and lines keep their fonts’ height', async ({ page, consoleLog }) => {
+  test('no text spaces its letters, on the dashboard’s tiles, the About page or in the drawer, and lines keep their fonts’ height', async ({ page, consoleLog }) => {
     await startOnDashboard(page, consoleLog);
+    await expectTileTitleSpaced(page, 'normal', 0);
     // The frame's own label, in the locale's language.
     await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
     await expect(arabicDrawer(page)).toBeVisible();

@@ -295,14 +295,27 @@ test('window.open opens once per tap and never unasked; the page cannot navigate
   ]);
 
   const harnessUrl = page.url();
+  const refusals = () => consoleLog.texts().filter((t) => t.includes('Refused a navigation of the app window')).length;
   for (const write of ['https://example.com/', 'b.html', '#elsewhere', 'reload']) {
+    // The frame's own write: the browser refuses it (some with an error), as the frame may not
+    // navigate the app's window.
     await frame(page).locator('body').evaluate((_body, what) => {
-      if (what === 'reload') top?.location.reload();
-      else if (top) top.location.href = what;
+      try {
+        if (what === 'reload') top?.location.reload();
+        else if (top) top.location.href = what;
+      } catch {
+        // Refused.
+      }
     }, write);
+    // The same write run by the app's window, which a same-origin page's script can reach: the app refuses it.
+    const before = refusals();
+    await frame(page).locator('body').evaluate((_body, what) => {
+      const app = top as unknown as { eval(code: string): unknown };
+      app.eval(what === 'reload' ? 'location.reload()' : `location.href = ${JSON.stringify(what)}`);
+    }, write);
+    await expect.poll(refusals).toBe(before + 1);
   }
-  await consoleLog.waitFor('[webview] Refused a navigation of the app window to https://example.com/');
-  await expect.poll(() => consoleLog.texts().filter((t) => t.includes('Refused a navigation of the app window')).length).toBe(4);
+  expect(consoleLog.texts()).toContain('[webview] Refused a navigation of the app window to https://example.com/');
   expect(page.url()).toBe(harnessUrl);
   expect(await page.evaluate(() => typeof window.harness)).toBe('object');
   await expect(frame(page).locator('h1')).toHaveText('Page A');

@@ -19,8 +19,9 @@ async function runLoad(): Promise<void> {
   });
 }
 
+/** What the slot holds under its line. */
 function slotContent(container: HTMLElement): Element | null {
-  return container.firstElementChild!.firstElementChild;
+  return [...container.firstElementChild!.children].find((child) => child.getAttribute('aria-hidden') !== 'true') ?? null;
 }
 
 beforeEach(() => {
@@ -85,7 +86,8 @@ describe('banner slot', () => {
     const load = vi.spyOn(BannerAd.prototype, 'load');
     const { container } = render(<BannerSlot page={slotPage} />);
     expect(slotContent(container)).toBeNull();
-    expect(container.firstElementChild).toHaveStyle({ paddingTop: '16px' });
+    // The line's half pixel, then 16 of insets.
+    expect(container.firstElementChild).toHaveStyle({ paddingTop: '16.5px' });
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { LAUNCH_NOTICE } from '../../config';
 import type { ModalBuilder, ModalOptions, Navigator } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../platform/preferences.testing';
 import { LaunchNoticeGate, LaunchNoticeScope } from './gate';
 import { LaunchNoticeDone, type LaunchNoticeState } from './states';
 
@@ -55,7 +56,7 @@ describe('LaunchNoticeGate', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    Preferences.resetForTests();
+    resetPreferencesForTests();
   });
 
   it('asks for one dialog that the barrier and Escape leave open, whatever rebuilds', async () => {

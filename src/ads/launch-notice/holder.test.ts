@@ -1,5 +1,5 @@
 import { LAUNCH_NOTICE } from '../../config';
-import { Preferences } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../platform/preferences.testing';
 import { createLaunchNoticeHolder } from './holder';
 import { LaunchNoticeChecking, LaunchNoticeDone, LaunchNoticePending, type LaunchNoticeState } from './states';
 import { PreferencesLaunchNoticeStore, type LaunchNoticeStore } from './store';
@@ -48,13 +48,13 @@ describe('LaunchNoticeHolder', () => {
 
   it('stores the flag under "launchNoticeShown", so the next start shows nothing', async () => {
     localStorage.clear();
-    Preferences.resetForTests();
+    resetPreferencesForTests();
     const first = createLaunchNoticeHolder(LAUNCH_NOTICE, new PreferencesLaunchNoticeStore());
     expect(await settled(first)).toBeInstanceOf(LaunchNoticePending);
     await first.accept();
     expect(JSON.parse(localStorage.getItem('keyfleet.prefs.launchNoticeShown') ?? 'null')).toEqual({ type: 'bool', value: true });
 
-    Preferences.resetForTests();
+    resetPreferencesForTests();
     const next = createLaunchNoticeHolder(LAUNCH_NOTICE, new PreferencesLaunchNoticeStore());
     expect(await settled(next)).toBeInstanceOf(LaunchNoticeDone);
   });

@@ -1,4 +1,4 @@
-import { Preferences } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../platform/preferences.testing';
 import { setUrlLauncher } from '../../platform/url-launcher';
 import { DAY_MS, type RatePromptEvent } from './conditions';
 import { RatePrompt } from './rate-app-prompt';
@@ -8,7 +8,7 @@ const firstStart = Date.UTC(2030, 0, 15, 9);
 
 /** One process: a fresh store over the same local storage, then the prompt loaded. */
 async function start(): Promise<RatePrompt> {
-  Preferences.resetForTests();
+  resetPreferencesForTests();
   const prompt = RatePrompt.create({
     preferencePrefix: 'rateApp_',
     storeAppId: 'com.tessmarco.keyfleet.tutor',
@@ -56,8 +56,8 @@ describe('RatePrompt stored conditions', () => {
   });
 
   it.each<[string, () => void]>([
-    ['storage that refuses every access', () => Preferences.resetForTests(refusingStorage('everything'))],
-    ['storage that refuses writes', () => Preferences.resetForTests(refusingStorage('writes'))],
+    ['storage that refuses every access', () => resetPreferencesForTests(refusingStorage('everything'))],
+    ['storage that refuses writes', () => resetPreferencesForTests(refusingStorage('writes'))],
     ['a stored date no Date can hold', () => seedRatePromptStorage({ minimumDate: 9e15 })],
   ])('loading fails with %s', async (_name, arrange) => {
     arrange();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { RatePromptConfig } from '../../config';
 import type { ModalBuilder, ModalOptions, Navigator, Route } from '../../platform/navigator';
-import { Preferences } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../platform/preferences.testing';
 import { setUrlLauncher } from '../../platform/url-launcher';
 import { DAY_MS } from './conditions';
 import { RatePromptService, type RatePromptPage } from './rate-prompt-service';
@@ -79,7 +79,7 @@ describe('RatePromptService start-up', () => {
   });
 
   it('stays off for the process when the storage refuses access, without an error', async () => {
-    Preferences.resetForTests(refusingStorage('everything'));
+    resetPreferencesForTests(refusingStorage('everything'));
     const consoleError = vi.spyOn(console, 'error');
     const service = new RatePromptService();
     await service.init(config());
@@ -138,18 +138,20 @@ describe('RatePromptService checks', () => {
   });
 
   it.each([
-    ['has left when checked', 0],
-    ['leaves while the dialog is being prepared', 1],
-  ])('does nothing for a page that %s, and stores nothing', async (_name, checksWhileThere) => {
+    ['has left when checked', true],
+    ['leaves while the dialog is being prepared', false],
+  ])('shows nothing for a page that %s, and counts it as a dismissal', async (_name, goneWhenChecked) => {
     const service = await dueService();
     const before = await storedRatePromptValues();
-    const { navigator, modals } = fakeNavigator();
-    let checks = 0;
-    service.maybeShow({ navigator, isGone: () => ++checks > checksWhileThere });
-    await waitFor(() => expect(checks).toBe(checksWhileThere + 1));
+    const { navigator, page, modals } = fakeNavigator();
+    let gone = goneWhenChecked;
+    service.maybeShow({ navigator, isGone: () => gone });
+    gone = true;
+    await waitFor(async () => expect(await storedRatePromptValues()).toEqual({ ...before, minimumDate: now + DAY_MS }));
+    expect(modals).toEqual([]);
+    service.maybeShow(page);
     await Promise.resolve();
     expect(modals).toEqual([]);
-    expect(await storedRatePromptValues()).toEqual(before);
   });
 
   it('never shows when the prompt is not enabled', async () => {
@@ -186,7 +188,7 @@ describe('the rate dialog answers', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a save the storage refuses', () => Preferences.resetForTests(refusingStorage('writes')), 'NO THANKS'],
+    ['a save the storage refuses', () => resetPreferencesForTests(refusingStorage('writes')), 'NO THANKS'],
     ['a store listing no application opens', () => setUrlLauncher({ canLaunchUrl: () => Promise.resolve(false), launchUrl }), 'RATE'],
   ])('%s still closes the dialog and leaves the prompt off for the process', async (_name, arrange, button) => {
     const service = await dueService();

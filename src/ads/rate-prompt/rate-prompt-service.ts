@@ -3,6 +3,7 @@
 import type { AppConfig, RatePromptConfig } from '../../config';
 import { RATE_PROMPT_CONFIG } from '../../config/generated/constants';
 import { developerLog } from '../../platform/log';
+import { SingletonSlot } from '../../platform/singleton-slot';
 import { RatePrompt } from './rate-app-prompt';
 import { showRateDialog, type RatePromptPage } from './show-rate-dialog';
 
@@ -11,10 +12,8 @@ export type { RatePromptPage } from './show-rate-dialog';
 const logName = 'rate-prompt';
 
 export class RatePromptService {
-  static #current: RatePromptService | null = null;
-
   static get instance(): RatePromptService {
-    return (RatePromptService.#current ??= new RatePromptService());
+    return ratePromptServiceSlot.value;
   }
 
   #prompt: RatePrompt | null = null;
@@ -54,13 +53,15 @@ export class RatePromptService {
     return this.#loading;
   }
 
-  /** A page's check: opens the rate dialog when loaded, enabled, due, and none is open yet. */
+  /**
+   * A page's check: opens the rate dialog when loaded, enabled, due, and none is open yet. A page
+   * that has left by then gets no dialog, and the check counts as a dismissal.
+   */
   maybeShow(page: RatePromptPage): void {
     const prompt = this.#prompt;
     const config = this.#config;
     if (!this.#ready || prompt === null || config === null || !config.enabled) return;
-    // A page that has left asks nothing: its check is dropped rather than counted as a dismissal.
-    if (this.#dialogOpen || page.isGone() || !prompt.shouldOpen()) return;
+    if (this.#dialogOpen || !prompt.shouldOpen()) return;
     this.#dialogOpen = true;
     showRateDialog(prompt, page, config.message, () => {
       prompt.raiseEvent('laterPressed').catch((error: unknown) =>
@@ -73,3 +74,6 @@ export class RatePromptService {
       });
   }
 }
+
+/** The process's one RatePromptService. */
+export const ratePromptServiceSlot = new SingletonSlot(() => new RatePromptService());

@@ -1,5 +1,6 @@
 // Test helpers: the stored keys as local storage holds them, and storages that refuse access.
 import { Preferences } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../platform/preferences.testing';
 import { setUrlLauncher } from '../../platform/url-launcher';
 import type { RatePromptConditions } from './conditions';
 
@@ -15,7 +16,7 @@ export function seedRatePromptStorage(values: Partial<RatePromptConditions>): vo
 
 /** The stored values as a new process would read them; null where missing. */
 export async function storedRatePromptValues(): Promise<Record<keyof RatePromptConditions, number | boolean | null>> {
-  Preferences.resetForTests();
+  resetPreferencesForTests();
   const store = await Preferences.getInstance();
   return {
     minimumDate: store.getInt('rateApp_minimumDate'),
@@ -49,7 +50,7 @@ export function withRatePromptTestClock(now: number): void {
   });
   afterEach(() => {
     vi.useRealTimers();
-    Preferences.resetForTests();
+    resetPreferencesForTests();
     setUrlLauncher(null);
     localStorage.clear();
   });

@@ -26,7 +26,7 @@ const answerEvents: Record<RateDialogResult, RatePromptEvent> = {
   no: 'noPressed',
 };
 
-/** Resolves once the dialog has closed (or was never shown because the page had left). */
+/** Resolves once the dialog has closed, or at once as a dismissal when the page had left. */
 export async function showRateDialog(
   prompt: RatePrompt,
   page: RatePromptPage,
@@ -34,9 +34,13 @@ export async function showRateDialog(
   onDismissed: () => void,
 ): Promise<void> {
   const [{ RateDialog }, { AppMuiTheme }] = await Promise.all([import('./rate-dialog'), import('../../core/theme/app-mui-theme')]);
-  if (page.isGone()) return;
   // Changes no condition, so nothing is saved.
   void prompt.raiseEvent('dialogOpened');
+  // Dropping the check instead would leave the prompt due, and the next page would show it at once.
+  if (page.isGone()) {
+    onDismissed();
+    return;
+  }
 
   let answered = false;
   const answer = async (result: RateDialogResult, close: (result: RateDialogResult) => void) => {

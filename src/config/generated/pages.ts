@@ -57,8 +57,6 @@ export const CUSTOM_PAGE_ROWS: readonly CustomPageRow[] = Object.freeze(
   ),
 );
 
-export const CUSTOM_PAGE_COUNT = CUSTOM_PAGE_ROWS.length;
-
 function customPageRoute(row: CustomPageRow): string {
   return `/custompage_${row.identifier}`;
 }

@@ -1,11 +1,13 @@
-// A configured text style as CSS; what the style leaves unset is inherited from around it, save
-// its geometry: lines take the font's own height, and a style without letter spacing has none.
+// A configured text style as CSS. A text drawn in a style inherits from the text around it what the
+// style leaves unset, save the line height: no style here sets one, so lines take the font's own.
 import type { CSSProperties } from 'react';
 import { colorToCss, type TextStyle } from '../../config';
 
+/** A text drawn in `style`: what the style does not set comes from the text around it. */
 export function textStyleCss(style: TextStyle | null): CSSProperties {
   if (style === null) return {};
-  const css: CSSProperties = { lineHeight: 'normal', letterSpacing: letterSpacingCss(style) };
+  const css: CSSProperties = { lineHeight: 'normal' };
+  if (style.letterSpacing !== null) css.letterSpacing = `${style.letterSpacing}px`;
   if (style.fontFamily !== null) css.fontFamily = `"${style.fontFamily}", sans-serif`;
   if (style.fontSize !== null) css.fontSize = style.fontSize;
   if (style.fontWeight !== null) css.fontWeight = style.fontWeight;
@@ -14,9 +16,14 @@ export function textStyleCss(style: TextStyle | null): CSSProperties {
   return css;
 }
 
-/** Letter spacing is in logical pixels, whatever the size. */
-export function letterSpacingCss(style: TextStyle): string {
-  return style.letterSpacing === null ? 'normal' : `${style.letterSpacing}px`;
+/**
+ * The style a view sets as the text style of everything inside it (a card's body text, an app
+ * bar's title, a list row's title): it replaces the one around it, so letters it does not space
+ * are not spaced.
+ */
+export function defaultTextStyleCss(style: TextStyle | null): CSSProperties {
+  if (style === null) return {};
+  return { letterSpacing: 'normal', ...textStyleCss(style) };
 }
 
 /** Blanks and zero-width spaces stay exactly as configured; long texts still wrap. */

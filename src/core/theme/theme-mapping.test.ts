@@ -1,5 +1,5 @@
 import { colorToCss, colorWithOpacity, generatedAppTheme, localizedTheme, TextStyle } from '../../config';
-import { textStyleCss } from './text-style';
+import { defaultTextStyleCss, textStyleCss } from './text-style';
 import { themeToCssProperties, themeToMuiTheme } from './theme-mapping';
 
 describe('theme mapping', () => {
@@ -58,11 +58,23 @@ describe('theme mapping', () => {
     expect(mui.typography[variant]).toMatchObject({ letterSpacing, lineHeight: 'normal' });
   });
 
+  // A text's style spaces letters only where it says so, and inherits the spacing around it elsewhere;
+  // a style set for everything inside a view replaces the spacing around it.
   it.each([
-    [new TextStyle({ fontSize: 14, letterSpacing: 1.25 }), '1.25px'],
-    [new TextStyle({ letterSpacing: 0.5 }), '0.5px'],
-    [new TextStyle({ fontSize: 25 }), 'normal'],
-  ])('draws a text style in lines of its font’s height, spaced as it says', (style, letterSpacing) => {
-    expect(textStyleCss(style)).toMatchObject({ lineHeight: 'normal', letterSpacing });
+    [new TextStyle({ fontSize: 14, letterSpacing: 1.25 }), '1.25px', '1.25px'],
+    [new TextStyle({ letterSpacing: 0.5 }), '0.5px', '0.5px'],
+    [new TextStyle({ letterSpacing: 0 }), '0px', '0px'],
+    [new TextStyle({ fontSize: 25, fontWeight: 700 }), undefined, 'normal'],
+  ])('draws a text style in lines of its font’s height, spaced as it says', (style, ofText, ofView) => {
+    expect(textStyleCss(style)).toMatchObject({ lineHeight: 'normal' });
+    expect(textStyleCss(style).letterSpacing).toBe(ofText);
+    expect(defaultTextStyleCss(style)).toEqual({ ...textStyleCss(style), letterSpacing: ofView });
+  });
+
+  it('gives MUI’s variants no spacing of its own where the script spaces no letters', () => {
+    const mui = themeToMuiTheme(localizedTheme(generatedAppTheme(), 'tall'));
+    for (const variant of ['h1', 'body1', 'body2', 'button', 'overline'] as const) {
+      expect(mui.typography[variant], variant).toMatchObject({ letterSpacing: 'normal' });
+    }
   });
 });

@@ -2,7 +2,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { colorToCss, onPrimarySurfaceColor, TEXT_ROLES, type AppTheme, type Color, type TextRole, type TextStyle } from '../../config';
-import { textStyleCss } from './text-style';
+import { defaultTextStyleCss } from './text-style';
 
 export type CssCustomProperties = Record<`--kf-${string}`, string>;
 
@@ -99,7 +99,7 @@ export const MUI_VARIANT_OF_ROLE: Readonly<Partial<Record<TextRole, keyof Typogr
 
 /** A variant is the style as the views draw it, so MUI's own line heights and spacings do not stand. */
 function muiTextStyle(style: TextStyle) {
-  const css = textStyleCss(style);
+  const css = defaultTextStyleCss(style);
   return style.fontSize === null ? css : { ...css, fontSize: `${style.fontSize}px` };
 }
 
@@ -149,6 +149,8 @@ export function themeToMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr
           },
         },
       },
+      // MUI sets list rows flush left; a title belongs on the start side, next to its icon, in either direction.
+      MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: colorToCss(theme.dialogBackgroundColor) } } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: `${theme.iconTheme.size ?? 24}px` } } },
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AdView, BannerAd, InterstitialAd, AdsSdk, NativeAd, AdLoadRequest, APP_NATIVE_AD_FACTORY_ID } from './index';
 import { parseTestAdsSettings, DEFAULT_TEST_ADS_SETTINGS } from './settings';
+import { resetAdsSdkForTests } from './ads-sdk.testing';
 import { argbTextToCss, styleFromOptions } from './default-native-factory';
 import { overlayTakesBack, systemBackToOverlay } from '../system-overlay';
 import * as interstitialOverlay from './interstitial-overlay';
@@ -24,7 +25,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   delete window.__KF_TEST_ADS__;
-  AdsSdk.resetForTests();
+  resetAdsSdkForTests();
   document.body.innerHTML = '';
 });
 
@@ -52,7 +53,7 @@ describe('AdsSdk.initialize', () => {
     expect(name).toMatch(/TestAdapter/);
     expect(adapter.state).toBe('ready');
 
-    AdsSdk.resetForTests();
+    resetAdsSdkForTests();
     setAds({ initNoAnswer: true });
     let late = false;
     void AdsSdk.instance.initialize().then(() => (late = true));

@@ -1,17 +1,16 @@
 // Start of the ads SDK. The web side has one adapter, the test adapter, and answers after the
 // configured delay, or never when the settings say so.
+import { SingletonSlot } from '../singleton-slot';
 import { testAdsSettings } from './settings';
 import type { AdapterStatus, InitializationStatus } from './types';
 
 export const TEST_ADAPTER_NAME = 'com.velmora.ads.TestAdapter';
 
 export class AdsSdk {
-  private static current: AdsSdk | null = null;
   private started: Promise<InitializationStatus> | null = null;
 
   static get instance(): AdsSdk {
-    AdsSdk.current ??= new AdsSdk();
-    return AdsSdk.current;
+    return adsSdkSlot.value;
   }
 
   /** Starts the SDK once; later calls answer the same status. */
@@ -35,8 +34,7 @@ export class AdsSdk {
       }, settings.initDelayMs);
     });
   }
-
-  static resetForTests(): void {
-    AdsSdk.current = null;
-  }
 }
+
+/** The process's one AdsSdk. */
+export const adsSdkSlot = new SingletonSlot(() => new AdsSdk());

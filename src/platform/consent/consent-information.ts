@@ -1,6 +1,7 @@
 // The consent API: consent information of the user (updated once per start), its status, and
 // whether a consent form is available. The web side keeps the user's choice as a TC string in
 // the browser's storage.
+import { SingletonSlot } from '../singleton-slot';
 import { testConsentSettings, type ConsentGeography } from './settings';
 import { readStored, writeStored } from './storage';
 
@@ -62,13 +63,11 @@ export function saveConsentChoice(choice: ConsentChoice, nowMs = Date.now()): vo
 const later = (callback: () => void) => setTimeout(callback, 0);
 
 export class ConsentInformation {
-  private static current: ConsentInformation | null = null;
   private updated = false;
   private geography: ConsentGeography = 'eea';
 
   static get instance(): ConsentInformation {
-    ConsentInformation.current ??= new ConsentInformation();
-    return ConsentInformation.current;
+    return consentInformationSlot.value;
   }
 
   /** Updates the consent information; one of the callbacks runs later on the event loop. */
@@ -104,8 +103,7 @@ export class ConsentInformation {
     this.updated = false;
     writeStored(TC_STRING_KEY, null);
   }
-
-  static resetForTests(): void {
-    ConsentInformation.current = null;
-  }
 }
+
+/** The process's one ConsentInformation. */
+export const consentInformationSlot = new SingletonSlot(() => new ConsentInformation());

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MethodChannel } from '../method-channel';
 import { ConsentForm, ConsentInformation, ConsentRequestParameters, installWebConsentChannels } from './index';
 import { encodeTcString, saveConsentChoice, TC_STRING_KEY } from './consent-information';
+import { resetConsentInformationForTests } from './consent-information.testing';
 import { deleteOutdatedTcString, GDPR_CHOICE_KEY, TC_STRING_MAX_AGE_MS } from './web-channels';
 
 const NOW = 1_800_000_000_000;
@@ -15,7 +16,7 @@ function updateConsentInfo(): Promise<void> {
 
 beforeEach(() => {
   localStorage.clear();
-  ConsentInformation.resetForTests();
+  resetConsentInformationForTests();
   installWebConsentChannels();
 });
 afterEach(() => {

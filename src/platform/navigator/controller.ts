@@ -53,6 +53,7 @@ export class NavigatorController implements Navigator {
   private readonly contents = new Map<number, Content>();
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly guards = new Map<number, BackGuard[]>();
+  private readonly backCatchers = new Map<number, Set<() => boolean>>();
   private readonly exitTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly returnFocus = new Map<number, Element | null>();
   private pendingBack: Promise<boolean> | null = null;
@@ -127,6 +128,27 @@ export class NavigatorController implements Navigator {
       const index = current?.indexOf(guard) ?? -1;
       if (current && index >= 0) current.splice(index, 1);
     };
+  }
+
+  /**
+   * While `catching` answers true, back is caught on the route even when it is the only one: the
+   * history keeps an entry above it, so the browser's back reaches the route's guards instead of
+   * leaving the app. Call `backCatchChanged` whenever the answer may have changed.
+   */
+  registerBackCatch(routeId: number, catching: () => boolean): () => void {
+    const set = this.backCatchers.get(routeId) ?? new Set();
+    const entry = () => catching();
+    set.add(entry);
+    this.backCatchers.set(routeId, set);
+    this.backCatchChanged();
+    return () => {
+      this.backCatchers.get(routeId)?.delete(entry);
+      this.backCatchChanged();
+    };
+  }
+
+  backCatchChanged(): void {
+    this.mirror?.setDepth(this.depth());
   }
 
   isPresent(routeId: number): boolean {
@@ -255,9 +277,19 @@ export class NavigatorController implements Navigator {
     return result;
   }
 
-  /** History entries above the first: one per route above the first, and one that catches back for an overlay. */
+  /**
+   * History entries above the first: one per route above the first, and one that catches back for
+   * an overlay, or for the only route while it asks for back.
+   */
   private depth(): number {
-    return Math.max(0, this.routes.length - 1) + (overlayTakesBack() ? 1 : 0);
+    const routes = this.routes;
+    const onlyRouteCatches = routes.length === 1 && this.catchesBack(routes[0]!.id);
+    return Math.max(0, routes.length - 1) + (overlayTakesBack() || onlyRouteCatches ? 1 : 0);
+  }
+
+  private catchesBack(routeId: number): boolean {
+    for (const catching of this.backCatchers.get(routeId) ?? []) if (catching()) return true;
+    return false;
   }
 
   /** The first route's push, told once, before any other change (a route may move on at mount). */
@@ -289,6 +321,7 @@ export class NavigatorController implements Navigator {
       this.completers.get(route.id)?.(result);
       this.completers.delete(route.id);
       this.guards.delete(route.id);
+      this.backCatchers.delete(route.id);
       this.returnFocus.delete(route.id);
     }
     this.notify(transition.notifications);

@@ -1,6 +1,7 @@
 // A session history for unit tests: entries, a current index, and traversals that deliver their
 // popstate on a later timer tick like a browser does. Entries before the app's document stand for
 // other sites; moving onto one means the browser left the app.
+import { NavigatorController } from './controller';
 import type { HistoryPort } from './history-mirror';
 
 interface FakeEntry {
@@ -86,4 +87,11 @@ export class FakeHistory implements HistoryPort {
       if (this.deliversPopState) for (const listener of [...this.listeners]) listener(entry.state);
     }, 0);
   }
+}
+
+/** A navigator on "/a", with "/b" to push, mirrored in a fresh fake history. */
+export function navigatorOnFakeHistory(): { history: FakeHistory; controller: NavigatorController; detach: () => void } {
+  const history = new FakeHistory();
+  const controller = new NavigatorController(new Map([['/a', () => null], ['/b', () => null]]), '/a', []);
+  return { history, controller, detach: controller.attach(history) };
 }

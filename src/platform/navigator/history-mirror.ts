@@ -1,7 +1,7 @@
 // Mirrors the navigator's stack in browser history entries, one per route above the first, with
 // the document URL kept as it is (a reload starts the app afresh). The browser's back lands on the
 // entry below and reaches the navigator as a back press; on the first route there is no entry to
-// catch it, so the browser leaves the app.
+// catch it (unless the navigator asks for one more), so the browser leaves the app.
 //
 // History operations are serialised: a `go` runs alone until its popstate arrives, so the
 // popstate of a programmatic pop is never taken for the user's back.

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSystemOverlay } from '../system-overlay';
-import { NavigatorController } from './controller';
-import { FakeHistory } from './fake-history.testing';
+import { navigatorOnFakeHistory } from './fake-history.testing';
 
 // A full-screen platform overlay (a test interstitial) over the navigator: the system back is its.
 describe('a platform overlay that takes back', () => {
@@ -9,9 +8,7 @@ describe('a platform overlay that takes back', () => {
   afterEach(() => vi.useRealTimers());
 
   function setUp() {
-    const history = new FakeHistory();
-    const controller = new NavigatorController(new Map([['/a', () => null], ['/b', () => null]]), '/a', []);
-    const detach = controller.attach(history);
+    const { history, controller, detach } = navigatorOnFakeHistory();
     const backs: string[] = [];
     const show = () => showSystemOverlay(document.createElement('div'), null, { onBack: () => backs.push('overlay') });
     return { history, controller, detach, backs, show };

@@ -85,3 +85,21 @@ export function useBackGuard(guard: BackGuard | null): void {
     return controller.registerGuard(route.id, () => latest.current?.() ?? false);
   }, [controller, route.id, active]);
 }
+
+/**
+ * While `catching()` is true, back on this view's route is caught even when it is the only route:
+ * the browser's back then reaches the route's guards instead of leaving the app. `subscribe` calls
+ * its listener whenever the answer may have changed, at once (not on a later render), so the
+ * history keeps pace with the guard. Give stable functions (useCallback).
+ */
+export function useBackCatch(catching: () => boolean, subscribe: (onChange: () => void) => () => void): void {
+  const { controller, route } = useRouteScope('useBackCatch');
+  useEffect(() => {
+    const release = controller.registerBackCatch(route.id, catching);
+    const stop = subscribe(() => controller.backCatchChanged());
+    return () => {
+      stop();
+      release();
+    };
+  }, [controller, route.id, catching, subscribe]);
+}

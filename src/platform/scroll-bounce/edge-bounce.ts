@@ -1,13 +1,30 @@
 // A scroll view whose content bounces at its ends, on every device: a touch or a wheel that goes
 // on past the top or the bottom drags the content after it, damped, and the content springs back
-// when the touch lifts or the wheel rests. Every listener is passive, so the browser's own
-// scrolling never waits for this; the content only moves by transform, so no frame lays out again.
+// when the touch lifts or the wheel rests; a fling whose momentum runs into an end after the lift
+// carries the content past it, as far as its speed takes it, and the same spring brings it back.
+// Every listener is passive, so the browser's own scrolling never waits for this; the content only
+// moves by transform, and springs on the compositor, so no frame lays out again.
 import { useEffect, type RefObject } from 'react';
-import { nextOverscroll, rubberBand, rubberBandInverse, SPRING_BACK_MS, springEasing, WHEEL_IDLE_MS, wheelDelta } from './rubber-band';
+import { coastStep, type ScrollSample } from './fling-impact';
+import {
+  flingOvershoot,
+  nextOverscroll,
+  rubberBand,
+  rubberBandInverse,
+  SPRING_BACK_MS,
+  SPRING_OUT_MS,
+  springEasing,
+  springOutEasing,
+  WHEEL_IDLE_MS,
+  wheelDelta,
+} from './rubber-band';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+/** An overshoot smaller than this would not show. */
+const SMALLEST_OVERSHOOT_PX = 0.5;
 
-let easing: string | null = null;
+let easings: { back: string; out: string } | null = null;
+const springEasings = () => (easings ??= { back: springEasing(), out: springOutEasing() });
 
 /** Bounces `content` (a child of `scroller`) at the ends of `scroller`'s vertical scroll; returns the detach. */
 export function attachEdgeBounce(scroller: HTMLElement, content: HTMLElement): () => void {
@@ -23,6 +40,9 @@ export function attachEdgeBounce(scroller: HTMLElement, content: HTMLElement): (
   let wheelTimer: ReturnType<typeof setTimeout> | 0 = 0;
   let frame = 0;
   let spring: Animation | null = null;
+  // The last few scroll positions, and whether a fling may be running on after a lift.
+  const samples: ScrollSample[] = [];
+  let coasting = false;
 
   const draw = () => {
     frame = 0;
@@ -48,6 +68,20 @@ export function attachEdgeBounce(scroller: HTMLElement, content: HTMLElement): (
     overscroll = rubberBandInverse(offset, dimension);
     draw();
   };
+  /** Springs `content`; `sinceMs` starts it in this frame, that far under way, not in the next. */
+  const play = (keyframes: Keyframe[], duration: number, sinceMs?: number) => {
+    spring?.cancel();
+    content.style.willChange = 'transform';
+    const animation = content.animate(keyframes, { duration });
+    const now = win.document.timeline.currentTime;
+    if (sinceMs !== undefined && typeof now === 'number') animation.startTime = now - sinceMs;
+    spring = animation;
+    animation.onfinish = () => {
+      if (spring !== animation) return;
+      spring = null;
+      content.style.willChange = '';
+    };
+  };
   const release = () => {
     if (frame !== 0) win.cancelAnimationFrame(frame);
     frame = 0;
@@ -58,24 +92,38 @@ export function attachEdgeBounce(scroller: HTMLElement, content: HTMLElement): (
       content.style.willChange = '';
       return;
     }
-    easing ??= springEasing();
-    const animation = content.animate([{ transform: `translateY(${from}px)` }, { transform: 'translateY(0)' }], {
-      duration: SPRING_BACK_MS,
-      easing,
-    });
-    spring = animation;
-    animation.onfinish = () => {
-      if (spring !== animation) return;
-      spring = null;
-      content.style.willChange = '';
-    };
+    play([{ transform: `translateY(${from}px)`, easing: springEasings().back }, { transform: 'translateY(0)' }], SPRING_BACK_MS);
+  };
+  /** Momentum ran into an end: out as far as the spring lets it go, then back from rest. */
+  const overshoot = (speed: number, sinceMs: number) => {
+    const peak = flingOvershoot(speed, dimension);
+    if (Math.abs(peak) < SMALLEST_OVERSHOOT_PX) return;
+    const { back, out } = springEasings();
+    const duration = SPRING_OUT_MS + SPRING_BACK_MS;
+    play(
+      [
+        { transform: 'translateY(0)', easing: out },
+        { transform: `translateY(${peak}px)`, offset: SPRING_OUT_MS / duration, easing: back },
+        { transform: 'translateY(0)' },
+      ],
+      duration,
+      sinceMs,
+    );
   };
   const still = () => reducedMotion?.matches === true;
 
-  const onScroll = () => {
+  const onScroll = (event: Event) => {
     scrollTop = scroller.scrollTop;
+    samples.push({ time: event.timeStamp, top: scrollTop });
+    if (samples.length > 3) samples.shift();
+    if (!coasting) return;
+    const step = coastStep(samples, maxScroll);
+    if (step.kind === 'coasting') return;
+    coasting = false;
+    if (step.kind === 'impact' && !still()) overshoot(step.speed, step.sinceMs);
   };
   const onTouchStart = (event: TouchEvent) => {
+    coasting = false;
     const touch = event.touches[0];
     if (event.touches.length !== 1 || !touch || still()) {
       lastY = null;
@@ -94,11 +142,14 @@ export function attachEdgeBounce(scroller: HTMLElement, content: HTMLElement): (
   };
   const onTouchEnd = (event: TouchEvent) => {
     if (event.touches.length > 0) return;
+    // Content held past an end springs back; otherwise the scroll may fling on into one.
+    coasting = lastY !== null && overscroll === 0;
     lastY = null;
     release();
   };
   const onWheel = (event: WheelEvent) => {
     // A pinch on a trackpad arrives as a wheel with the control key; it zooms, it does not scroll.
+    coasting = false;
     if (event.ctrlKey || still()) return;
     if (wheelTimer === 0) begin();
     else clearTimeout(wheelTimer);

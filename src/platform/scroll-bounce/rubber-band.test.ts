@@ -1,11 +1,16 @@
 import fc from 'fast-check';
 import {
+  flingOvershoot,
   nextOverscroll,
   rubberBand,
   rubberBandInverse,
   RUBBER_BAND_COEFFICIENT,
   SPRING_BACK_MS,
   springEasing,
+  springOutEasing,
+  springOutProgress,
+  SPRING_OUT_MS,
+  springReach,
   springRemaining,
   wheelDelta,
 } from './rubber-band';
@@ -64,6 +69,35 @@ describe('spring back', () => {
     expect(points[4]).toBe(1);
     expect(points[2]).toBeCloseTo(1 - springRemaining(SPRING_BACK_MS / 2), 4);
     expect([...points].sort((a, b) => a - b)).toEqual(points);
+  });
+});
+
+describe('a fling into an end', () => {
+  it('goes out and comes back as one motion of the spring that ends a drag', () => {
+    // A critically damped spring hit at speed v while at rest stands at v·t·e^(−t/τ) after t.
+    const speed = 3;
+    const tau = SPRING_OUT_MS;
+    const reach = springReach(speed);
+    for (let ms = 0; ms <= SPRING_OUT_MS + SPRING_BACK_MS; ms += 5) {
+      const drawn = ms <= SPRING_OUT_MS ? reach * springOutProgress(ms) : reach * springRemaining(ms - SPRING_OUT_MS);
+      expect(drawn).toBeCloseTo(speed * ms * Math.exp(-ms / tau), 0);
+    }
+    const points = /^linear\((.*)\)$/.exec(springOutEasing(4))![1]!.split(', ').map(Number);
+    expect(points).toEqual([0, ...[1, 2, 3].map((quarter) => expect.closeTo(springOutProgress((quarter / 4) * SPRING_OUT_MS), 4)), 1]);
+  });
+
+  it('overshoots further the faster it ran, keeps its side, and is damped and capped as a drag is', () => {
+    expect(flingOvershoot(0, HEIGHT)).toBe(0);
+    expect(flingOvershoot(-3, HEIGHT)).toBeCloseTo(-flingOvershoot(3, HEIGHT));
+    // A brisk fling shows plainly, and even one at the speed of sound stays within the view.
+    expect(flingOvershoot(3, HEIGHT)).toBeGreaterThan(20);
+    expect(flingOvershoot(3, HEIGHT)).toBeLessThan(springReach(3));
+    expect(flingOvershoot(340, HEIGHT)).toBeLessThan(HEIGHT);
+    fc.assert(
+      fc.property(fc.double({ min: 0.01, max: 50, noNaN: true }), fc.double({ min: 0.01, max: 50, noNaN: true }), (a, b) => {
+        expect(flingOvershoot(Math.max(a, b), HEIGHT)).toBeGreaterThanOrEqual(flingOvershoot(Math.min(a, b), HEIGHT));
+      }),
+    );
   });
 });
 

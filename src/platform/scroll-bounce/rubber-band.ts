@@ -33,14 +33,41 @@ export function springRemaining(elapsedMs: number): number {
   return (1 + x) * Math.exp(-x);
 }
 
-/** The spring as a CSS easing, so the compositor runs the return on its own. */
-export function springEasing(samples = 24): string {
+/** Content that the spring catches moving has come to rest, as far out as it goes, this long after. */
+export const SPRING_OUT_MS = 1 / SPRING_RATE_PER_MS;
+
+/** How far content that the spring catches moving at `speed` px/ms travels before it turns. */
+export function springReach(speed: number): number {
+  return speed / (SPRING_RATE_PER_MS * Math.E);
+}
+
+/**
+ * The share of its reach that content caught moving has travelled `elapsedMs` later. From there
+ * it returns from rest, as `springRemaining` says: the two halves are one motion of one spring.
+ */
+export function springOutProgress(elapsedMs: number): number {
+  if (elapsedMs <= 0) return 0;
+  if (elapsedMs >= SPRING_OUT_MS) return 1;
+  const x = SPRING_RATE_PER_MS * elapsedMs;
+  return x * Math.exp(1 - x);
+}
+
+function easingOf(progress: (elapsedMs: number) => number, durationMs: number, samples: number): string {
   const points: string[] = [];
   for (let index = 0; index <= samples; index += 1) {
-    const progress = 1 - springRemaining((index / samples) * SPRING_BACK_MS);
-    points.push(String(Math.round(progress * 10_000) / 10_000));
+    points.push(String(Math.round(progress((index / samples) * durationMs) * 10_000) / 10_000));
   }
   return `linear(${points.join(', ')})`;
+}
+
+/** The spring as a CSS easing, so the compositor runs the return on its own. */
+export function springEasing(samples = 24): string {
+  return easingOf((elapsedMs) => 1 - springRemaining(elapsedMs), SPRING_BACK_MS, samples);
+}
+
+/** The way out of content the spring caught moving, as a CSS easing. */
+export function springOutEasing(samples = 12): string {
+  return easingOf(springOutProgress, SPRING_OUT_MS, samples);
 }
 
 export interface ScrollEnds {
@@ -63,4 +90,12 @@ export function nextOverscroll(overscroll: number, delta: number, ends: ScrollEn
 export function wheelDelta(deltaY: number, deltaMode: number, pageHeight: number): number {
   const unit = deltaMode === 1 ? 16 : deltaMode === 2 ? pageHeight : 1;
   return -deltaY * unit;
+}
+
+/**
+ * How far content past an end of a view `dimension` high goes when a fling runs into that end at
+ * `speed` px/ms (in the drag's sense): the spring's reach, damped and capped as a drag is.
+ */
+export function flingOvershoot(speed: number, dimension: number): number {
+  return rubberBand(springReach(speed), dimension);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { WebViewController } from './controller';
 import { attachPullGesture, pullThreshold } from './pull-gesture';
@@ -18,6 +18,11 @@ export interface WebViewProps extends WebViewCallbacks {
 }
 
 const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%' };
+
+// The page may not navigate the app's window or open windows, tapped or not: a tapped link for
+// another window is put to the decision by the hooks, which need scripts, forms and the app's origin.
+const sandboxWithScripts = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+const sandboxWithoutScripts = 'allow-same-origin allow-forms';
 const indicatorSize = 40;
 
 function noRefresh(): () => void {
@@ -43,16 +48,19 @@ export function WebView(props: WebViewProps) {
     controller.configure(props, props.settings);
   });
 
-  useEffect(() => {
+  // Attached in the commit that inserts the frame, before its first document can exist.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     controller.attach(frame);
-    if (!created.current) {
-      created.current = true;
-      props.onWebViewCreated?.(controller);
-      void (initialSource === null ? controller.loadFile(initialFile) : controller.adoptInitialLoad(initialSource));
-    }
     return () => controller.detach();
+  }, [controller]);
+
+  useEffect(() => {
+    if (created.current || !frameRef.current) return;
+    created.current = true;
+    props.onWebViewCreated?.(controller);
+    void (initialSource === null ? controller.loadFile(initialFile) : controller.adoptInitialLoad(initialSource));
     // The first file is loaded once; later changes of initialFile do not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -93,7 +101,8 @@ export function WebView(props: WebViewProps) {
         style={frameStyle}
         onLoad={() => controller.handleFrameLoad()}
         allow={settings.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
-        sandbox={settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+        sandbox={settings.javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts}
+        data-web-view=""
       />
       {showIndicator && (
         <div

@@ -1,13 +1,14 @@
-// The web view's controller: loads files into its frame with location.replace (the first one,
-// where the asset manifest lists it, as the frame's own address), keeps the back/forward list
-// itself, checks same-origin files before loading them (through the asset manifest, with no
-// request, for the files it lists), and reports progress, load stop and load errors.
+// The web view's controller: loads each file into a fresh window of its frame, hooked before the
+// file's first script (the first one, where the asset manifest lists it, as the frame's own
+// address), keeps the back/forward list itself, checks same-origin files before loading them
+// (through the asset manifest, with no request, for the files it lists), puts a document it did not
+// ask for to the decision, and reports progress, load stop and load errors.
 
 import { hidePage, showPage } from './page-visibility';
 import { AssetLoadError, appAssets, type AssetBundle } from '../asset-bundle';
 import { assetUrl } from '../asset-path';
 import { developerLog } from '../log';
-import { hookFrameDocument, type FrameHookHost } from './frame-hooks';
+import { hookFrameWindow, type FrameHookHost } from './frame-hooks';
 import { WebViewHistory } from './history';
 import { guardAppWindow } from './window-guard';
 import {
@@ -49,6 +50,16 @@ function withoutHash(url: string): string {
 }
 
 /** The HTTP status of the document's own request; 0 where the browser does not tell. */
+/** Runs `run` in a task of its own; a message, not a timer, so that no timer clock holds it back. */
+function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 function responseStatus(doc: Document): number {
   const [entry] = doc.defaultView?.performance.getEntriesByType('navigation') ?? [];
   return (entry as Partial<PerformanceNavigationTiming> | undefined)?.responseStatus ?? 0;
@@ -72,6 +83,10 @@ export class WebViewController {
   private loadCount = 0;
   private ownNavigation = false;
   private readonly documentListeners = new Set<(doc: Document) => void>();
+  /** Documents already handed to the document listeners. */
+  private readonly shownDocuments = new WeakSet<Document>();
+  /** Documents that came without the web view asking, each put to the decision once. */
+  private readonly unapprovedDocuments = new WeakSet<Document>();
   private readonly hookHost: FrameHookHost = {
     requestNavigation: (action) => this.requestNavigation(action),
     isOwnNavigation: () => this.ownNavigation,
@@ -80,6 +95,8 @@ export class WebViewController {
     traversedByBrowser: () => (this.restoredByBrowser = true),
   };
   private restoredByBrowser = false;
+  /** The entry loaded again after its page moved to a refused document; cleared by the next load. */
+  private restoredEntry: string | null = null;
   private paused = false;
 
   constructor(options: WebViewControllerOptions = {}) {
@@ -173,8 +190,9 @@ export class WebViewController {
     this.frame = frame;
     const appWindow = frame.ownerDocument.defaultView;
     if (appWindow) guardAppWindow(appWindow);
-    // A frame created with its first file keeps its initial blank window for that file's document,
-    // and the hooks are window-wide: hooked now, they would then be there twice.
+    // A frame created with its first file keeps its initial blank window for that file's document:
+    // hooked now, before the document exists, its first script already meets the hooks.
+    hookFrameWindow(frame.contentWindow, this.hookHost);
     const doc = frame.contentDocument;
     if (!(frame.hasAttribute('src') && doc?.URL === 'about:blank')) this.hook(doc);
   }
@@ -215,7 +233,6 @@ export class WebViewController {
     const frame = this.frame;
     if (!frame) return;
     const doc = frame.contentDocument;
-    this.hook(doc);
     const pending = this.pending;
     if (!pending) {
       const restored = this.restoredByBrowser;
@@ -227,10 +244,12 @@ export class WebViewController {
         void this.load(current, 'stay', true);
         return;
       }
-      // The page loaded something on its own (a navigation the browser would not let us stop).
-      this.history.replaceCurrent(doc.URL);
-      this.report('progress', 100);
-      this.callbacks().onLoadStop?.(this, doc.URL);
+      if (current === null || withoutHash(current) !== withoutHash(doc.URL)) {
+        this.decideUnapproved(doc, null);
+        return;
+      }
+      this.hook(doc);
+      this.adoptOwnLoad(doc.URL);
       return;
     }
     if (!pending.started || doc === pending.previousDocument) return;
@@ -241,6 +260,11 @@ export class WebViewController {
       return;
     }
     if (doc.URL === 'about:blank' && pending.url?.href !== 'about:blank') return;
+    if (!this.approves(pending, doc)) {
+      this.decideUnapproved(doc, pending);
+      return;
+    }
+    this.hook(doc);
     if (doc.URL !== pending.url?.href) this.history.replaceCurrent(doc.URL);
     // A file the manifest lists is loaded unchecked: the frame's own answer tells when the server has it not.
     const status = responseStatus(doc);
@@ -248,22 +272,78 @@ export class WebViewController {
     else this.succeed(pending, doc.URL);
   }
 
-  private requestNavigation(action: NavigationAction): void {
-    const decide = this.settings().useNavigationDecision ? this.callbacks().decideUrlLoading : undefined;
+  private requestNavigation(action: NavigationAction, cancelled: () => void = () => {}): void {
+    const decide = this.decider();
     Promise.resolve()
       .then(() => (decide ? decide(this, action) : NavigationDecision.allow))
       .then(
         (policy) => {
-          if (policy !== NavigationDecision.allow || !this.frame) return;
-          if (action.kind === 'reload') void this.reload();
+          if (!this.frame) return;
+          if (policy !== NavigationDecision.allow) cancelled();
+          else if (action.kind === 'reload') void this.reload();
           else void this.load(action.request.url, action.replacesEntry ? 'replace' : 'push');
         },
         (error: unknown) => developerLog('Navigation decision failed', { name: 'webview', error }),
       );
   }
 
+  private decider(): WebViewCallbacks['decideUrlLoading'] {
+    return this.settings().useNavigationDecision ? this.callbacks().decideUrlLoading : undefined;
+  }
+
+  /** The frame shows the document the load asked for (a redirect elsewhere is not asked for). */
+  private approves(load: PendingLoad, doc: Document): boolean {
+    if (!this.decider()) return true;
+    return load.url !== null && withoutHash(doc.URL) === withoutHash(load.url.href);
+  }
+
+  /**
+   * A document the web view did not ask for (a page of another site navigated the frame, or a load
+   * was redirected): stopped at once, then put to the decision as a navigation of the page. Allowed,
+   * it is loaded again as the web view's own; cancelled, the frame goes back to its current entry,
+   * or a load that was redirected ends in a load error.
+   */
+  private decideUnapproved(doc: Document, load: PendingLoad | null): void {
+    if (this.unapprovedDocuments.has(doc)) return;
+    this.unapprovedDocuments.add(doc);
+    const win = doc.defaultView;
+    const url = doc.URL;
+    if (!this.decider()) {
+      // Nothing to ask: the document is taken as the page's own, as a browser would.
+      this.hook(doc);
+      this.adoptOwnLoad(url);
+      return;
+    }
+    win?.stop();
+    hookFrameWindow(win, this.hookHost);
+    const action: NavigationAction = { request: { url, method: 'GET' }, kind: 'script', opensWindow: false, replacesEntry: load !== null };
+    this.requestNavigation(action, () => {
+      if (load) {
+        void this.fail(load, WebViewError.unknown, `Refused the page's move to ${url}`);
+        return;
+      }
+      const current = this.history.currentUrl;
+      if (current === null) return;
+      // Shown again once: a page that moves off again at once would otherwise be shown again and again.
+      if (this.restoredEntry === current) {
+        this.restoredEntry = null;
+        this.callbacks().onLoadError?.(this, current, WebViewError.unknown, `The page keeps moving to ${url}`);
+        return;
+      }
+      void this.load(current, 'stay', true);
+      this.restoredEntry = current;
+    });
+  }
+
+  private adoptOwnLoad(url: string): void {
+    this.history.replaceCurrent(url);
+    this.report('progress', 100);
+    this.callbacks().onLoadStop?.(this, url);
+  }
+
   private begin(text: string, mode: HistoryMode): PendingLoad {
     this.pending?.finish();
+    this.restoredEntry = null;
     let settle = () => {};
     const done = new Promise<void>((resolve) => (settle = resolve));
     const load: PendingLoad = {
@@ -313,7 +393,7 @@ export class WebViewController {
     const shown = this.currentFrameUrl();
     if (!fromHistory && url.hash !== '' && shown !== null && withoutHash(shown) === withoutHash(url.href)) {
       // Same document, another fragment: the frame scrolls and fires no load.
-      this.go(load, url);
+      this.go(load, url, true);
       this.succeed(load, url.href);
       return;
     }
@@ -330,7 +410,6 @@ export class WebViewController {
       if (this.pending !== load) return;
     }
     this.go(load, url);
-    this.watchForCommit(load);
   }
 
   /** A load that never answers or never shows its document: stop the frame and report it failed. */
@@ -344,15 +423,32 @@ export class WebViewController {
     void this.fail(load, WebViewError.timeout, `The page did not load within ${this.loadTimeoutMs} ms`);
   }
 
-  private go(load: PendingLoad, url: URL): void {
+  private go(load: PendingLoad, url: URL, sameDocument = false): void {
+    if (!sameDocument) {
+      // A task later, so that the script that asked for the load runs to its end, as it does before a
+      // browser's own navigation replaces its document.
+      nextTask(() => {
+        const frame = this.frame;
+        if (this.pending !== load) return;
+        if (!frame) {
+          load.finish();
+          return;
+        }
+        this.openInFreshWindow(frame, url.href);
+        load.previousDocument = frame.contentDocument;
+        load.started = true;
+        this.watchForCommit(load);
+      });
+      return;
+    }
     const frame = this.frame;
     const win = frame?.contentWindow;
     if (!frame || !win) {
       load.finish();
       return;
     }
-    load.previousDocument = frame.contentDocument;
     load.started = true;
+    load.previousDocument = frame.contentDocument;
     this.ownNavigation = true;
     try {
       win.location.replace(url.href);
@@ -361,12 +457,36 @@ export class WebViewController {
     }
   }
 
+  /**
+   * Loads the address into a new browsing context of the same frame element. Its initial blank
+   * window, hooked here, is the one a same-origin document gets, so that document's first script
+   * already meets the hooks; loaded into the old window, the document would get a new, unhooked one.
+   */
+  private openInFreshWindow(frame: HTMLIFrameElement, href: string): void {
+    const parent = frame.parentNode;
+    const focused = frame.ownerDocument.activeElement === frame;
+    if (parent) {
+      const next = frame.nextSibling;
+      frame.remove();
+      frame.src = href;
+      parent.insertBefore(frame, next);
+    } else {
+      frame.src = href;
+    }
+    hookFrameWindow(frame.contentWindow, this.hookHost);
+    if (focused) frame.focus({ preventScroll: true });
+  }
+
   /** Hooks the new document as soon as it exists, before its images and late scripts load. */
   private watchForCommit(load: PendingLoad): void {
     const check = () => {
       if (this.pending !== load || !this.frame) return;
       const doc = this.frame.contentDocument;
       if (doc && doc !== load.previousDocument && doc.URL !== 'about:blank') {
+        if (!this.approves(load, doc)) {
+          this.decideUnapproved(doc, load);
+          return;
+        }
         this.hook(doc);
         if (!load.committed) {
           load.committed = true;
@@ -388,7 +508,10 @@ export class WebViewController {
   }
 
   private hook(doc: Document | null): void {
-    if (!hookFrameDocument(doc, this.hookHost) || !doc) return;
+    if (!doc) return;
+    hookFrameWindow(doc.defaultView, this.hookHost);
+    if (this.shownDocuments.has(doc)) return;
+    this.shownDocuments.add(doc);
     if (this.paused) hidePage(doc);
     for (const listener of this.documentListeners) listener(doc);
   }

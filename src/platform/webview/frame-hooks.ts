@@ -1,7 +1,9 @@
-// Hooks a same-origin frame document so that every navigation it starts goes to the web view
-// instead of happening on its own. Link clicks and form submits are taken in the bubble phase on
-// the frame's window, so the page's own handlers (preventDefault) still win; the Navigation API's
-// navigate event catches what slips past (scripts, stopped propagation, meta refresh).
+// Hooks a same-origin frame window so that every navigation its document starts goes to the web
+// view instead of happening on its own. Link clicks and form submits are taken in the bubble phase
+// on the frame's window, so the page's own handlers (preventDefault) still win; the Navigation API's
+// navigate event catches what slips past (scripts, stopped propagation, meta refresh). A frame's
+// initial blank window is kept for the first document it loads, so hooks put on that window are in
+// place before the document's first script runs.
 
 import type { NavigationAction } from './types';
 
@@ -18,7 +20,9 @@ export interface FrameHookHost {
   traversedByBrowser(): void;
 }
 
-const hooked = new WeakSet<Document>();
+// Keyed by each window's History, which (unlike the frame's window proxy) is new when a document
+// gets a new window and stays when a document keeps the frame's initial blank one.
+const hooked = new WeakSet<History>();
 const absoluteUrl = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** The URL text as the URL parser reads it: surrounding C0 controls and spaces cut, tabs and newlines removed. */
@@ -110,12 +114,21 @@ function formRequest(form: HTMLFormElement, submitter: HTMLElement | null, doc: 
   return { method, url: url.href, target };
 }
 
-/** Installs the hooks once per document. Cross-origin documents (null) cannot be hooked. */
-export function hookFrameDocument(doc: Document | null, host: FrameHookHost): boolean {
-  if (!doc || hooked.has(doc)) return false;
-  const win = doc.defaultView;
-  if (!win) return false;
-  hooked.add(doc);
+/**
+ * Installs the hooks once per window; they act on whatever document the window holds. A
+ * cross-origin window cannot be hooked (reading its document throws or gives null).
+ */
+export function hookFrameWindow(win: Window | null, host: FrameHookHost): boolean {
+  let history: History;
+  try {
+    if (!win?.document) return false;
+    history = win.history;
+  } catch {
+    return false;
+  }
+  if (hooked.has(history)) return false;
+  hooked.add(history);
+  const page = () => win.document;
 
   const originalTargets = new WeakMap<Event, string | null>();
   let lastLink: { resolved: string; raw: string } | null = null;
@@ -126,13 +139,13 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
       const link = findLink(event);
       if (!link) return;
       const raw = linkHref(link) ?? '';
-      const target = effectiveTarget(link, 'target', doc);
+      const target = effectiveTarget(link, 'target', page());
       if (isScriptUrl(raw)) {
         // The page's own script link runs in the page, never in the app's window or a new one.
         if (isOtherWindow(target)) retargetForThisEvent(link, 'target');
         return;
       }
-      const resolved = resolvedUrl(raw, doc.baseURI);
+      const resolved = resolvedUrl(raw, page().baseURI);
       if (resolved === null) return;
       originalTargets.set(event, target);
       lastLink = { resolved, raw };
@@ -150,9 +163,9 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     if (isScriptUrl(raw)) return;
     event.preventDefault();
     // An address that does not parse leads nowhere, as in a browser.
-    if (resolvedUrl(raw, doc.baseURI) === null) return;
+    if (resolvedUrl(raw, page().baseURI) === null) return;
     host.requestNavigation({
-      request: { url: requestUrlText(raw, doc.baseURI), method: 'GET' },
+      request: { url: requestUrlText(raw, page().baseURI), method: 'GET' },
       kind: 'link',
       opensWindow: isOtherWindow(originalTargets.get(event)),
       replacesEntry: false,
@@ -164,7 +177,7 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     (event) => {
       const form = event.target as HTMLFormElement;
       const submitter = (event as SubmitEvent).submitter;
-      const target = formRequest(form, submitter, doc).target;
+      const target = formRequest(form, submitter, page()).target;
       originalTargets.set(event, target);
       if (isOtherWindow(target)) {
         retargetForThisEvent(form, 'target');
@@ -177,7 +190,7 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
   win.addEventListener('submit', (event) => {
     if (event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
-    const request = formRequest(form, (event as SubmitEvent).submitter, doc);
+    const request = formRequest(form, (event as SubmitEvent).submitter, page());
     if (request.method === 'dialog') return;
     event.preventDefault();
     if (request.url === null) return;
@@ -208,7 +221,7 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     event.preventDefault();
     const link = lastLink && lastLink.resolved === url ? lastLink : null;
     host.requestNavigation({
-      request: { url: link ? requestUrlText(link.raw, doc.baseURI) : url, method: event.formData ? 'POST' : 'GET' },
+      request: { url: link ? requestUrlText(link.raw, page().baseURI) : url, method: event.formData ? 'POST' : 'GET' },
       kind: event.navigationType === 'reload' ? 'reload' : link ? 'link' : event.formData ? 'form' : 'script',
       opensWindow: false,
       replacesEntry: event.navigationType === 'replace',
@@ -228,7 +241,7 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
     const text = url === undefined ? '' : String(url);
     if (text === '' || isScriptUrl(text)) return null;
     host.requestNavigation({
-      request: { url: requestUrlText(text, doc.baseURI), method: 'GET' },
+      request: { url: requestUrlText(text, page().baseURI), method: 'GET' },
       kind: 'window-open',
       opensWindow: isOtherWindow(target ?? '_blank'),
       replacesEntry: false,
@@ -237,7 +250,6 @@ export function hookFrameDocument(doc: Document | null, host: FrameHookHost): bo
   };
 
   // The frame never adds entries to the browser's joint history.
-  const history = win.history;
   const replaceState = history.replaceState.bind(history);
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => replaceState(data, unused, url);
   history.back = () => host.moveHistory(-1);

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { AppBarAction, AppTheme, PageConfig } from '../../config';
 import type { Navigator } from '../../platform/navigator';
 import { LanguageButton, useShowsLanguageButton } from '../language';
-import { singleLineKeepBlanks, textStyleCss } from '../../core/theme/text-style';
+import { defaultTextStyleCss, singleLineKeepBlanks } from '../../core/theme/text-style';
 import { AppBarActions } from './app-bar-actions';
 import { appBarLookFor } from './colors';
 import { showsLeading } from './leading';
@@ -16,7 +16,7 @@ const TITLE_SPACING = 16;
 
 export function AppBarTitle({ title, theme }: { title: string; theme: AppTheme }): ReactNode {
   return (
-    <h1 style={{ margin: 0, ...textStyleCss(theme.appBarTheme.titleTextStyle), ...singleLineKeepBlanks }}>{title}</h1>
+    <h1 style={{ margin: 0, ...defaultTextStyleCss(theme.appBarTheme.titleTextStyle), ...singleLineKeepBlanks }}>{title}</h1>
   );
 }
 

@@ -99,6 +99,8 @@ export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingApp
         position="absolute"
         elevation={elevation}
         sx={{
+          // Under the search panel: MUI stands app bars above the page's content by default.
+          zIndex: 0,
           top: extents.maxExtent - currentExtent,
           bottom: 0,
           left: 0,
@@ -111,7 +113,7 @@ export function CollapsingAppBar({ page, theme, scrollContainer }: CollapsingApp
       >
         <AppBarToolbar page={page} actions={actions} theme={theme} opacity={toolbarOpacity} />
       </AppBar>
-      <div style={{ position: 'absolute', top: topInsetCss, right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden', zIndex: 2 }}>
+      <div style={{ position: 'absolute', top: topInsetCss, right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden', zIndex: 1 }}>
         <SearchPanel onQuery={onDashboardSearchQuery} height={TOOLBAR_HEIGHT} />
       </div>
     </div>

@@ -1,6 +1,6 @@
 // The image tile card: a cover picture, a title strip at its bottom, and a ripple when tapped.
 // A page tile opens its page through the navigation hub.
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colorToCss, type ImageTileCard, type PageTileCard } from '../../config';
 // The font catalogue serves the tiles' "Lato" titles.
@@ -10,7 +10,8 @@ import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, openPage } from '../../core/navigation-hub';
 import { CardFrame } from '../../core/tiles/card-frame';
 import { TouchRipple, usePressRipple } from './press-ripple';
-import { textStyleCss } from '../page-frame';
+import { defaultTextStyleCss, textStyleCss } from '../../core/theme/text-style';
+import { usePageTheme } from '../page-frame';
 
 export const TITLE_STRIP_MIN_HEIGHT = 67;
 
@@ -23,6 +24,9 @@ export interface ImageTileCardViewProps {
 
 export function ImageTileCardView({ card, onTap, eager }: ImageTileCardViewProps): ReactNode {
   const { ref: rippleRef, handlers: rippleHandlers } = usePressRipple();
+  // A card draws its content in the theme's body text, so the title inherits what its style leaves
+  // unset from there (not from the button the tap area is, which resets letter spacing).
+  const bodyText = defaultTextStyleCss(usePageTheme().textTheme.style('bodyMedium'));
   const content = (
     <>
       <img
@@ -50,13 +54,14 @@ export function ImageTileCardView({ card, onTap, eager }: ImageTileCardViewProps
     </>
   );
   const layout = {
+    ...bodyText,
     position: 'relative',
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'flex-end',
     alignItems: 'stretch',
-  } as const;
+  } as const satisfies CSSProperties;
   return (
     <CardFrame color={card.cardColor} shape={card.shape} margin={card.margin}>
       {onTap === null ? (

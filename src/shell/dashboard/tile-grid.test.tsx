@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { buildAppConfig, generatedAppTheme, generatedDashboardPage, NativeAdCard, NativeAdUnit, PageTileCard, type DashboardItem } from '../../config';
 import { NativeAdRegistry } from '../../ads/native-ad-registry';
 import { NavigationHub, openPage } from '../../core/navigation-hub';
+import { AppConfigScope } from '../../core/app-scope';
 import { dashboardItems } from './dashboard-items';
 import { TileGrid } from './tile-grid';
 import { resetNativeAdRegistryForTests } from '../../ads/native-ad-registry.testing';
@@ -20,7 +21,12 @@ beforeAll(() => {
 });
 
 function renderGrid(list: readonly DashboardItem[]) {
-  return render(<TileGrid columns={2} items={list} theme={generatedAppTheme()} />);
+  // Tiles draw in the theme of the app's configuration, as inside the app.
+  return render(
+    <AppConfigScope.Provider value={buildAppConfig()}>
+      <TileGrid columns={2} items={list} theme={generatedAppTheme()} />
+    </AppConfigScope.Provider>,
+  );
 }
 
 // Plain DOM reads: role queries over 25 cards are slow in jsdom.

@@ -4,9 +4,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { colorToCss, type IconData } from '../../config';
+import { Hairline } from '../../platform/hairline';
 import { Icon, MaterialIcons } from '../../platform/icons';
 import { usePageTheme } from '../page-frame/page-theme';
-import { keepBlanks, textStyleCss } from '../../core/theme/text-style';
+import { defaultTextStyleCss, keepBlanks } from '../../core/theme/text-style';
 import type { DividerLine } from './drawer-theme';
 
 const STANDARD_ICON_SIZE = 24;
@@ -24,7 +25,7 @@ function DrawerRow({ icon, iconColor, title, onTap }: { icon: IconData; iconColo
       <ListItemText
         primary={title}
         sx={{ my: 0 }}
-        slotProps={{ primary: { style: { ...textStyleCss(theme.textTheme.style('titleMedium')), ...keepBlanks } } }}
+        slotProps={{ primary: { style: { ...defaultTextStyleCss(theme.textTheme.style('titleMedium')), ...keepBlanks } } }}
       />
     </ListItemButton>
   );
@@ -44,14 +45,10 @@ export function DrawerAboutRow({ onTap }: { onTap: () => void }): ReactNode {
 export function DrawerDividerRow({ line }: { line: DividerLine }): ReactNode {
   return (
     <div role="separator" style={{ height: line.space, display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <div
-        style={{
-          flex: 1,
-          height: 0,
-          marginInlineStart: line.indent,
-          marginInlineEnd: line.endIndent,
-          borderBottom: `${line.thickness}px solid ${colorToCss(line.color)}`,
-        }}
+      <Hairline
+        thickness={line.thickness}
+        color={colorToCss(line.color)}
+        style={{ flex: 1, marginInlineStart: line.indent, marginInlineEnd: line.endIndent }}
       />
     </div>
   );

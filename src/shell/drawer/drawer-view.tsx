@@ -3,13 +3,14 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import List from '@mui/material/List';
 import { ABOUT_ROUTE, colorToCss, DrawerDivider, DrawerPageEntry, type DrawerEntry, type DrawerMenu, type ScrollController } from '../../config';
+import { EdgeLine } from '../../platform/hairline';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationHub, popThenOpenPage } from '../../core/navigation-hub';
 import { pageBackgroundStyle } from '../page-frame/background';
 import { topInsetCss } from '../page-frame/media';
 import { PageThemeProvider, usePageTheme } from '../page-frame/page-theme';
 import { ScrollArea } from '../page-frame/scroll-area';
-import { atLeastOneLine, keepBlanks, textStyleCss } from '../../core/theme/text-style';
+import { atLeastOneLine, defaultTextStyleCss, keepBlanks, textStyleCss } from '../../core/theme/text-style';
 import { useAppConfig } from '../../core/app-scope';
 import { DrawerAboutRow, DrawerDividerRow, DrawerPageRow } from './drawer-rows';
 import { dividerLine, drawerThemeFor, footDividerLine, type DrawerTheme } from './drawer-theme';
@@ -27,15 +28,20 @@ function DrawerHeader({ menu, drawerTheme }: { menu: DrawerMenu; drawerTheme: Dr
   return (
     <div
       style={{
+        position: 'relative',
         flex: 'none',
         boxSizing: 'border-box',
         height: `calc(${HEADER_HEIGHT}px + ${topInsetCss})`,
         marginBottom: 8,
-        borderBottom: `${divider.thickness}px solid ${colorToCss(divider.color)}`,
+        // The bottom edge is drawn inside the header's height, under its coloured box.
+        paddingBottom: divider.thickness,
       }}
     >
+      <EdgeLine edge="bottom" thickness={divider.thickness} color={colorToCss(divider.color)} />
       <div
         style={{
+          // The header's texts inherit what their styles leave unset from its body text.
+          ...defaultTextStyleCss(theme.textTheme.style('bodyLarge')),
           ...pageBackgroundStyle(null, theme.primaryColor),
           boxSizing: 'border-box',
           height: '100%',

@@ -53,7 +53,16 @@ function LanguagePanel({ place, background, open, close, onExited }: { place: Pa
               transition: 'background-color 200ms',
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'flex-end', paddingLeft: place.anchor.x, paddingTop: place.anchor.y - place.button.height }}>
+            {/* The anchor is measured from the left edge, so this row is laid out from the left in either direction. */}
+            <div
+              style={{
+                display: 'flex',
+                direction: 'ltr',
+                alignItems: 'flex-end',
+                paddingLeft: place.anchor.x,
+                paddingTop: place.anchor.y - place.button.height,
+              }}
+            >
               <button
                 type="button"
                 aria-label="Close language list"

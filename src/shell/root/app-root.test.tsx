@@ -2,10 +2,11 @@ import { act, render } from '@testing-library/react';
 import { AppConfig, buildAppConfig, PingServiceConfig, RatePromptConfig } from '../../config';
 import { RatePromptService } from '../../ads/rate-prompt';
 import { PingService } from '../../ping/ping-service';
+import { resetPingServiceForTests } from '../../ping/ping-service.testing';
 import { AppRoot } from './app-root';
 
 afterEach(() => {
-  PingService.resetForTests();
+  resetPingServiceForTests();
 });
 
 it('starts the rate prompt with the configuration it was given', async () => {

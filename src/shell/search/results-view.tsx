@@ -26,12 +26,15 @@ function Centered({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function ResultsFrame({ renderList }: { renderList: (state: SearchState) => ReactNode }): ReactNode {
+/** How the frame fills its side of the cross-fade: a given height, or the rest of a flex column. */
+type FrameSize = { readonly height: '100%' } | { readonly flex: '1 0 auto' };
+
+function ResultsFrame({ size, renderList }: { size: FrameSize; renderList: (state: SearchState) => ReactNode }): ReactNode {
   const state = useHolderState(SearchResultsScope.useHolder());
   const titleSmall = textStyleCss(usePageTheme().textTheme.style('titleSmall'));
   const content = searchResultsContent(state);
   return (
-    <Box onClick={removeFocus} sx={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}>
+    <Box onClick={removeFocus} sx={{ position: 'relative', width: '100%', ...size, background: 'transparent' }}>
       {content === 'error' && (
         <Centered>
           <span style={titleSmall}>Error retrieving search data</span>
@@ -56,6 +59,7 @@ function ResultsFrame({ renderList }: { renderList: (state: SearchState) => Reac
 export function SearchResultsView(): ReactNode {
   return (
     <ResultsFrame
+      size={{ height: '100%' }}
       renderList={(state) => (
         <List component="div" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1 }}>
           {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
@@ -70,12 +74,16 @@ export function SearchResultsView(): ReactNode {
 
 const DASHBOARD_ROW_HEIGHT = 80;
 
-/** The results of the dashboard: rows of 80. */
+/**
+ * The results of the dashboard: rows of 80. It fills the rest of a flex column, and its list is
+ * laid out in full: the dashboard's one scroll view scrolls it, the header scrolling away first.
+ */
 export function DashboardSearchResultsView(): ReactNode {
   return (
     <ResultsFrame
+      size={{ flex: '1 0 auto' }}
       renderList={(state) => (
-        <List component="div" disablePadding sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <List component="div" disablePadding>
           {state.loading && (
             <Box sx={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
               <LinearProgress aria-label="Searching" sx={{ height: '1px', minHeight: '1px', width: '100%' }} />

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { colorToCss } from '../../config';
 import { useHolderState } from '../../platform/holder-hooks';
-import { useBackGuard } from '../../platform/navigator';
+import { useBackCatch, useBackGuard } from '../../platform/navigator';
 import { usePageTheme } from '../page-frame/page-theme';
 import { HorizontalReveal } from './horizontal-reveal';
 import { SearchBarToggleScope } from './scopes';
@@ -25,6 +25,10 @@ export function SearchPanel({ onQuery, height }: { onQuery: (query: string) => v
     return wasOpen;
   }, [toggle]);
   useBackGuard(onSearchPanelWillPop);
+  // An open bar refuses the pop, so back must reach it on the first route too (the dashboard).
+  const catchesBack = useCallback(() => toggle.state.kind === 'open', [toggle]);
+  const onToggleChange = useCallback((onChange: () => void) => toggle.subscribe(onChange), [toggle]);
+  useBackCatch(catchesBack, onToggleChange);
 
   const visible = state.kind !== 'closed';
   // The toggle asks for focus before this commit lifts the panel's inert; ask again now.

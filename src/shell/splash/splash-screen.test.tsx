@@ -3,6 +3,7 @@ import { buildAppConfig, PingServiceConfig } from '../../config';
 import { createLaunchNoticeHolder, LaunchNoticeScope, type LaunchNoticeHolder, type LaunchNoticeStore } from '../../ads/launch-notice';
 import { enabledSystemUiOverlays } from '../../platform/system-chrome';
 import { PingService } from '../../ping/ping-service';
+import { resetPingServiceForTests } from '../../ping/ping-service.testing';
 import { NavigationHub } from '../../core/navigation-hub';
 import { AppConfigScope } from '../../core/app-scope';
 import { startPage } from '../routes';
@@ -42,7 +43,7 @@ describe('SplashScreen', () => {
     navigator.pushNamedAndRemoveUntil.mockClear();
   });
   afterEach(() => {
-    PingService.resetForTests();
+    resetPingServiceForTests();
     vi.useRealTimers();
   });
 

@@ -1,11 +1,11 @@
 import { deployment } from '../../config';
-import { closeCrashReporting, initCrashReporting } from '../../platform/crash-reporting';
-import { memoryTransport } from '../../platform/crash-reporting.testing';
+import { initCrashReporting } from '../../platform/crash-reporting';
+import { closeCrashReportingForTests, memoryTransport } from '../../platform/crash-reporting.testing';
 import { reportStartupDeploymentProblems } from './deployment-report';
 
 describe('a bad crash-report DSN', () => {
   afterEach(async () => {
-    await closeCrashReporting();
+    await closeCrashReportingForTests();
   });
 
   it.each([

@@ -32,9 +32,15 @@ it('shows the splash logo at its reserved 80 by 80 size inside #root', () => {
   expect([logo?.getAttribute('width'), logo?.getAttribute('height')]).toEqual(['80', '80']);
 });
 
-it('runs no script of its own: the only script is the app’s deferred entry', () => {
+it('fetches no script before its first frame: besides the app’s deferred entry, only the small inline guard against starting inside a web view', () => {
   const scripts = [...launchScreen.querySelectorAll('script')].map((script) => [script.type, script.getAttribute('src')]);
-  expect(scripts).toEqual([['module', '/src/main.tsx']]);
+  expect(scripts).toEqual([
+    ['', null],
+    ['module', '/src/main.tsx'],
+  ]);
+  const guard = launchScreen.querySelector('script:not([src])')?.textContent ?? '';
+  expect(guard).toContain('data-web-view');
+  expect(guard.length).toBeLessThan(600);
   expect(launchScreen.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0);
   expect(html).not.toMatch(/\son[a-z]+=/i);
 });

@@ -1,6 +1,7 @@
 import { buildAppConfig, type AppConfig } from '../../config';
 import type { CrashReportOptions } from '../../platform/crash-reporting';
-import { debugPrint, resetDebugPrint } from '../../platform/log';
+import { debugPrint } from '../../platform/log';
+import { resetDebugPrintForTests } from '../../platform/log.testing';
 import { main, type StartupSteps } from './startup';
 
 function deferred<T = void>() {
@@ -51,7 +52,7 @@ function recordingSteps() {
 
 describe('main', () => {
   afterEach(() => {
-    resetDebugPrint();
+    resetDebugPrintForTests();
   });
 
   it('runs the start-up steps in order, and draws nothing before ads initialisation completes', async () => {

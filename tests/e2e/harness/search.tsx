@@ -71,16 +71,20 @@ function SearchControl(): ReactNode {
   useEffect(() => {
     const page = button.current?.closest('section');
     if (!page) return;
+    // Heard on the window, after React has taken the edit into the field's state: a source that
+    // publishes earlier re-renders the field with its old text and the keystroke is lost.
     const onInput = (event: Event) => {
       const field = event.target;
-      if (field instanceof HTMLInputElement && field.getAttribute('aria-label') === 'Search') source.query(field.value);
+      if (field instanceof HTMLInputElement && page.contains(field) && field.getAttribute('aria-label') === 'Search') {
+        source.query(field.value);
+      }
     };
-    page.addEventListener('input', onInput);
+    window.addEventListener('input', onInput);
     const stop = toggle.subscribe((state) => {
       if (state.kind === 'closed') source.query('');
     });
     return () => {
-      page.removeEventListener('input', onInput);
+      window.removeEventListener('input', onInput);
       stop();
     };
   }, [toggle, source]);
