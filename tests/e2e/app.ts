@@ -94,7 +94,9 @@ export function storageThatThrows(): void {
 }
 
 /** The splash's ring; `includeHidden` finds it also while a dialog over the splash hides it from assistive technology. */
-export const splashRing = (page: Page, { includeHidden = false } = {}) => page.getByRole('progressbar', { name: 'Loading', includeHidden });
+export const splashRing = (page: Page, { includeHidden = false } = {}) =>
+  // Exact: the native ad card's "Loading ad" ring is no splash.
+  page.getByRole('progressbar', { name: 'Loading', exact: true, includeHidden });
 /** The static launch screen of index.html, until the first frame replaces it. */
 export const launchScreen = (page: Page) => page.locator('#root > [elementtiming="launch-screen"]');
 export const launchNotice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
