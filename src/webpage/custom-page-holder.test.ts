@@ -84,4 +84,18 @@ describe('CustomPageHolder', () => {
       expect(view?.history.currentUrl ?? null).toBe(now);
     }
   });
+
+  it('answers a back step before its page has loaded, so a second press steps on', async () => {
+    const holder = new CustomPageHolder();
+    const view = fakeWebView([lessonUrl, otherUrl, errorUrl]);
+    // Moves the list at once, as the web view does, and never ends the load.
+    view.goBackOrForward.mockImplementation((steps: number) => {
+      view.history.go(steps);
+      return new Promise<undefined>(() => {});
+    });
+    holder.onWebViewCreated(view);
+    expect(await holder.handleWebBack()).toBe(false);
+    expect(view.history.currentUrl).toBe(lessonUrl);
+    expect(await holder.handleWebBack()).toBe(true);
+  });
 });

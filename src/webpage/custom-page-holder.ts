@@ -57,7 +57,9 @@ export class CustomPageHolder extends StateHolder<CustomPageState> {
     if (controller === null) return true;
     const steps = isErrorPageUrl(await controller.getUrl()) ? -2 : -1;
     if (!(await controller.canGoBackOrForward(steps))) return true;
-    await controller.goBackOrForward(steps);
+    // Not awaited: the list has moved already, and a back press held until the page's load ends
+    // would swallow the next press (or let the browser's back leave the app) while the page shows.
+    void controller.goBackOrForward(steps);
     return false;
   }
 }

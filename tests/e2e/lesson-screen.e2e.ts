@@ -160,6 +160,29 @@ for (const [way, back] of backWays) {
   });
 }
 
+for (const [way, back] of backWays) {
+  test(`${way} pressed again while the page it returned to still loads steps back once more`, async ({ page }) => {
+    await open(page);
+    await topPage(page).getByRole('link', { name: /^Next:/ }).click();
+    await expectHeading(page, beginner.heading);
+    await topPage(page).locator('body').evaluate(() => (window.location.href = 'finger-chart.html'));
+    await expectHeading(page, 'Finger chart');
+    // The pages' last script is held: their heading shows, their load does not end.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/shared/keyboard.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await back(page);
+    await expectHeading(page, beginner.heading);
+    await back(page);
+    await expectHeading(page, touchTyping.heading);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    release();
+  });
+}
+
 test('once the manifest is read, a lesson frame is created with its file: one request, and its links make one web history entry each', async ({ page }) => {
   await open(page);
   const asked: string[] = [];
