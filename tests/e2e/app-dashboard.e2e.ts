@@ -74,28 +74,3 @@ test("a tile's ink splash follows a held touch and fades after it; a touch that 
   await expect(splashes).toHaveCount(0);
   await cdp.detach();
 });
-
-test("while the dashboard stands, the tiles' splash is made ready without drawing one; the first tap still opens its lesson", async ({ page, consoleLog }) => {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const drawn: string[] = [];
-    (window as unknown as { splashesDrawn: string[] }).splashesDrawn = drawn;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof Element && [node, ...node.querySelectorAll('*')].some((element) => element.classList.contains('MuiTouchRipple-ripple'))) drawn.push(node.outerHTML);
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const splashRuleReady = () =>
-    page.evaluate(() => [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('MuiTouchRipple-rippleVisible'))));
-  await startOnDashboard(page, consoleLog);
-  await page.clock.runFor(3_000);
-  await expect.poll(splashRuleReady).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as { splashesDrawn: string[] }).splashesDrawn)).toEqual([]);
-  await expect(page.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
-
-  await dashboardTiles(page).nth(2).getByRole('button').tap();
-  await consoleLog.waitFor('logEvent v3-navigation {"to":"CustomPageConfig"}');
-  expect(await page.evaluate(() => (window as unknown as { splashesDrawn: string[] }).splashesDrawn)).toHaveLength(1);
-  expect(consoleLog.texts('error')).toEqual([]);
-});

@@ -9,7 +9,6 @@ import { DashboardSearchResultsView, SearchResultsScope, showsSearchResults } fr
 import { CollapsingAppBar } from './collapsing-app-bar';
 import { dashboardItems } from './dashboard-items';
 import { listIdentityKey } from './grid-rules';
-import { RippleWarmup } from './ripple-warmup';
 import { TileGrid } from './tile-grid';
 
 const CROSS_FADE = 'opacity 200ms linear';
@@ -82,7 +81,6 @@ export function DashboardBody({ page, theme }: { page: DashboardPageConfig; them
           <DashboardSearchResultsView />
         </div>
       </div>
-      <RippleWarmup />
     </div>
   );
 }
