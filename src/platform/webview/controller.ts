@@ -49,7 +49,6 @@ function withoutHash(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
-/** The HTTP status of the document's own request; 0 where the browser does not tell. */
 /** Runs `run` in a task of its own; a message, not a timer, so that no timer clock holds it back. */
 function nextTask(run: () => void): void {
   const channel = new MessageChannel();
@@ -60,6 +59,7 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** The HTTP status of the document's own request; 0 where the browser does not tell. */
 function responseStatus(doc: Document): number {
   const [entry] = doc.defaultView?.performance.getEntriesByType('navigation') ?? [];
   return (entry as Partial<PerformanceNavigationTiming> | undefined)?.responseStatus ?? 0;
